@@ -1,0 +1,46 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { bin, repoRoot, runStreamed } from '../scripts/processes';
+import type { Benchmark, Figure } from './figure';
+import { initialJavaScript } from './initialJavaScript';
+
+// Builds the production app once, then reports every benchmark's figures beside their budgets.
+const benchmarks: Benchmark[] = [initialJavaScript];
+
+const distDir = join(repoRoot, 'dist');
+if ((await runStreamed(bin('vite'), ['build', '--outDir', 'dist', '--emptyOutDir'])) !== 0) {
+  console.error('bench: the production build failed');
+  process.exit(1);
+}
+
+const figures: Figure[] = [];
+for (const benchmark of benchmarks) figures.push(...(await benchmark({ root: repoRoot, distDir })));
+
+const withinBudget = (figure: Figure): boolean | null =>
+  figure.budget === undefined ? null : figure.value <= figure.budget;
+const format = (value: number): string => (Number.isInteger(value) ? String(value) : value.toFixed(1));
+
+console.log('');
+const labelWidth = Math.max(...figures.map(({ label }) => label.length));
+for (const figure of figures) {
+  const within = withinBudget(figure);
+  const budget =
+    figure.budget === undefined
+      ? ''
+      : `   budget ${format(figure.budget)} ${figure.unit}   ${within ? 'within budget' : 'OVER BUDGET'}`;
+  console.log(`${figure.label.padEnd(labelWidth)}   ${format(figure.value)} ${figure.unit}${budget}`);
+}
+
+const resultsDir = join(repoRoot, 'bench-results');
+mkdirSync(resultsDir, { recursive: true });
+writeFileSync(
+  join(resultsDir, 'latest.json'),
+  JSON.stringify(
+    {
+      measuredAt: new Date().toISOString(),
+      figures: figures.map((figure) => ({ ...figure, withinBudget: withinBudget(figure) })),
+    },
+    null,
+    2,
+  ) + '\n',
+);

@@ -1,0 +1,7 @@
+import type { DevServer } from './server';
+
+/** A stand-in: registers its routes (and reset hooks) on the server. */
+export type Feature = (server: DevServer) => void | Promise<void>;
+
+/** Every stand-in, as `npm start` and the end-to-end suite serve them; add each module's `register` here. */
+export const features: readonly Feature[] = [];

@@ -1,0 +1,87 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { createContext, useContext, useEffect, useState } from 'react';
+import { GlobalProvider } from '#/kit/provider';
+import { Navigator, NavigatorView, type RouteBuilder } from '#/kit/navigator';
+import { CrashNavigationObserver } from '#/services/crash/crashNavigationObserver';
+import { ActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteCubit';
+import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
+import { PlayerRouteObserver } from '#/shell/navigation/PlayerRouteObserver';
+import { ScreenRouteObserver } from '#/shell/navigation/ScreenRouteObserver';
+import type { ScreenModule } from '#/shell/ScreenModule';
+import { createStorefrontClient, type StorefrontClient } from '#/storefront/StorefrontClient';
+import type { AppConfig } from './AppConfig';
+import { AppConfigProvider } from './AppConfigContext';
+
+/** App-wide storefront providers, assigned when the root initialises. */
+export let storefrontClientProvider: GlobalProvider<StorefrontClient> | undefined;
+export let reviewsSettingsProvider: GlobalProvider<AppConfig['reviewsSettings']> | undefined;
+
+export interface AppRootState {
+  readonly navigatorKey: { current: Navigator | null };
+}
+
+export function initAppRoot(config: AppConfig): AppRootState {
+  storefrontClientProvider = new GlobalProvider(() => createStorefrontClient(config.storefrontSettings));
+  reviewsSettingsProvider = new GlobalProvider(() => config.reviewsSettings);
+  return { navigatorKey: { current: null } };
+}
+
+/** One named route per module; a later module with the same route replaces the earlier. */
+export function buildRouteMap(modules: readonly ScreenModule[]): Record<string, RouteBuilder> {
+  const routes: Record<string, RouteBuilder> = {};
+  for (const module of modules) routes[module.settings.route] = module.screenBuilder;
+  return routes;
+}
+
+const ActivePlayerRouteContext = createContext<ActivePlayerRouteCubit | null>(null);
+
+export function useActivePlayerRouteCubit(): ActivePlayerRouteCubit {
+  const cubit = useContext(ActivePlayerRouteContext);
+  if (!cubit) throw new Error('No ActivePlayerRouteCubit above this widget');
+  return cubit;
+}
+
+export function createAppNavigator(config: AppConfig, routeCubit: ActivePlayerRouteCubit): Navigator {
+  return new Navigator({
+    routes: buildRouteMap(config.modules),
+    initialRoute: config.initialRoute,
+    observers: [
+      new PlayerRouteObserver(routeCubit),
+      new CrashNavigationObserver(),
+      new ScreenRouteObserver(config.modules, navigationPipeline()),
+    ],
+  });
+}
+
+function MaterialApp(props: { config: AppConfig; navigator: Navigator }) {
+  const { config, navigator } = props;
+  useEffect(() => {
+    document.title = config.appName;
+    document.documentElement.lang = 'en-US';
+  }, [config.appName]);
+  return (
+    <ThemeProvider theme={config.theme}>
+      <CssBaseline />
+      <NavigatorView navigator={navigator} />
+    </ThemeProvider>
+  );
+}
+
+/** The root: provides the configuration and the player-route holder, and runs the navigator. */
+export function AppRootWidget(props: { config: AppConfig }) {
+  const [root] = useState(() => {
+    const state = initAppRoot(props.config);
+    // the holder lives as long as the root, which is the whole run
+    const routeCubit = new ActivePlayerRouteCubit();
+    const navigator = createAppNavigator(props.config, routeCubit);
+    state.navigatorKey.current = navigator;
+    return { state, routeCubit, navigator };
+  });
+  return (
+    <AppConfigProvider value={props.config}>
+      <ActivePlayerRouteContext.Provider value={root.routeCubit}>
+        <MaterialApp config={props.config} navigator={root.navigator} />
+      </ActivePlayerRouteContext.Provider>
+    </AppConfigProvider>
+  );
+}

@@ -1,0 +1,146 @@
+import {
+  alpha,
+  createTheme,
+  type PaletteOptions,
+  type Theme,
+  type TypographyVariant,
+  type TypographyVariantsOptions,
+} from '@mui/material/styles';
+import type { ColorScheme, IconThemes, TextStyle, TextTheme, TextThemes } from '#/app/themeTypes';
+import { lazy } from '#/kit/lazy';
+
+export const colorScheme = lazy((): ColorScheme => ({
+  brightness: 'light',
+  primary: '#206150',
+  onPrimary: '#FFFFFF',
+  primaryContainer: '#15473A',
+  primaryVariant: '#15473A',
+  secondary: '#265795',
+  onSecondary: '#000000',
+  secondaryContainer: '#1E4478',
+  secondaryVariant: '#1E4478',
+  error: '#B00020',
+  onError: '#FFFFFF',
+  background: '#F1F7F5',
+  onBackground: '#000000',
+  surface: '#B5DAEA',
+  onSurface: '#000000',
+}));
+
+const textSizes: Readonly<Record<TypographyVariant, number>> = {
+  h1: 96,
+  h2: 60,
+  h3: 48,
+  h4: 34,
+  h5: 24,
+  h6: 20,
+  subtitle1: 16,
+  subtitle2: 14,
+  body1: 16,
+  body2: 14,
+  caption: 12,
+  button: 14,
+  overline: 10,
+};
+
+const variants = Object.keys(textSizes) as TypographyVariant[];
+
+function mapTextTheme(map: (variant: TypographyVariant) => TextStyle): TextTheme {
+  return Object.fromEntries(variants.map((variant) => [variant, map(variant)])) as Record<
+    TypographyVariant,
+    TextStyle
+  >;
+}
+
+/** The styles as the generator writes them, before each text theme is re-coloured. */
+function generatedTextStyles(): TextTheme {
+  return mapTextTheme((variant) => ({
+    fontFamily: 'Roboto',
+    fontSize: textSizes[variant],
+    fontWeight: 300,
+    fontStyle: 'normal',
+    color: variant === 'h5' ? '#000000' : variant === 'subtitle1' ? '#00FFFF' : '#FFFFFF',
+  }));
+}
+
+function recoloured(textTheme: TextTheme, color: string): TextTheme {
+  return mapTextTheme((variant) => ({ ...textTheme[variant], color }));
+}
+
+function textThemesFrom(styles: TextTheme, scheme: ColorScheme): TextThemes {
+  return {
+    main: recoloured(styles, scheme.onBackground),
+    primary: recoloured(styles, scheme.onPrimary),
+    accent: recoloured(styles, scheme.onSecondary),
+  };
+}
+
+function iconThemesFrom(scheme: ColorScheme): IconThemes {
+  return {
+    icon: { size: 20, opacity: 1, color: scheme.onBackground },
+    primaryIcon: { size: 20, opacity: 1, color: scheme.onPrimary },
+  };
+}
+
+/** Colours derived from the scheme: canvas and dialogs take the background, cards the surface. */
+function paletteFrom(scheme: ColorScheme): PaletteOptions {
+  return {
+    mode: scheme.brightness,
+    primary: { main: scheme.primary, dark: scheme.primaryVariant, contrastText: scheme.onPrimary },
+    secondary: { main: scheme.secondary, dark: scheme.secondaryVariant, contrastText: scheme.onSecondary },
+    error: { main: scheme.error, contrastText: scheme.onError },
+    background: { default: scheme.background, paper: scheme.background },
+    text: { primary: scheme.onBackground, secondary: scheme.onBackground },
+    divider: alpha(scheme.onSurface, 0.12),
+  };
+}
+
+/** MUI's variants carry the styles' font; their colour comes from the palette and the surface. */
+function typographyFrom(styles: TextTheme): TypographyVariantsOptions {
+  const typography: TypographyVariantsOptions = { fontFamily: 'Roboto, sans-serif', fontWeightLight: 300 };
+  for (const variant of variants) {
+    const { fontFamily, fontSize, fontWeight, fontStyle } = styles[variant];
+    typography[variant] = { fontFamily, fontSize, fontWeight, fontStyle };
+  }
+  // shown as written, not upper-cased
+  typography.button = { ...typography.button, textTransform: 'none' };
+  typography.overline = { ...typography.overline, textTransform: 'none' };
+  return typography;
+}
+
+export const appTheme = lazy((): Theme => {
+  const scheme = colorScheme();
+  const styles = generatedTextStyles();
+  return createTheme({
+    palette: paletteFrom(scheme),
+    typography: typographyFrom(styles),
+    colorScheme: scheme,
+    textThemes: textThemesFrom(styles, scheme),
+    iconThemes: iconThemesFrom(scheme),
+    components: {
+      MuiCard: {
+        styleOverrides: {
+          root: { backgroundColor: scheme.surface, border: '1px solid #15473A', borderRadius: 5 },
+        },
+      },
+      MuiSvgIcon: { styleOverrides: { fontSizeMedium: { fontSize: 20 } } },
+      MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: scheme.surface } } },
+      MuiTabs: { styleOverrides: { indicator: { backgroundColor: scheme.onPrimary } } },
+    },
+  });
+});
+
+/** The theme of every configured screen that has its own: the app theme with its colours set again. */
+export const screenTheme = lazy((): Theme => {
+  const base = appTheme();
+  const scheme = colorScheme();
+  return createTheme(base, {
+    palette: paletteFrom(scheme),
+    colorScheme: scheme,
+    textThemes: textThemesFrom(base.textThemes.main, scheme),
+    iconThemes: {
+      icon: { ...base.iconThemes.icon, color: scheme.onBackground },
+      primaryIcon: { ...base.iconThemes.icon, color: scheme.onPrimary },
+    },
+  });
+});

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+
+export interface RouteSettings {
+  readonly name?: string;
+  readonly arguments?: unknown;
+}
+
+/** Answers true to keep the user where they are ("stay"); false lets back go on. */
+export type BackInterceptor = () => boolean;
+
+/** A poppable entry inside a route, such as an open drawer: back removes it first. */
+export class LocalHistoryEntry {
+  constructor(readonly onRemove?: () => void) {}
+}
+
+let nextRouteId = 1;
+
+export interface PageRouteOptions {
+  readonly settings?: RouteSettings;
+  /** An opaque page hides the pages below once shown; a dialog is not opaque. */
+  readonly opaque?: boolean;
+  /** Skip the slide transition (dialogs fade, the first page appears at once). */
+  readonly animate?: boolean;
+}
+
+/** A page on the navigator's stack: a builder plus optional name. */
+export class PageRoute<T = unknown> {
+  readonly id = nextRouteId++;
+  readonly settings: RouteSettings;
+  readonly opaque: boolean;
+  readonly animate: boolean;
+  readonly localHistory: LocalHistoryEntry[] = [];
+  readonly interceptors: BackInterceptor[] = [];
+  readonly popped: Promise<T | undefined>;
+  private resolvePopped!: (value: T | undefined) => void;
+
+  constructor(
+    readonly builder: () => ReactNode,
+    options: PageRouteOptions = {},
+  ) {
+    this.settings = options.settings ?? {};
+    this.opaque = options.opaque ?? true;
+    this.animate = options.animate ?? true;
+    this.popped = new Promise((resolve) => {
+      this.resolvePopped = resolve;
+    });
+  }
+
+  get name(): string | undefined {
+    return this.settings.name;
+  }
+
+  /** Called by the navigator when the route leaves the stack. */
+  complete(result: T | undefined): void {
+    this.resolvePopped(result);
+  }
+}

@@ -1,0 +1,43 @@
+import { Device } from '@capacitor/device';
+
+export type PlatformKind = 'android' | 'ios' | 'web';
+
+export interface DeviceInfoSource {
+  platform(): Promise<PlatformKind>;
+  /** The Android SDK level, or undefined off Android. */
+  androidSdkInt(): Promise<number | undefined>;
+}
+
+export class CapacitorDeviceInfo implements DeviceInfoSource {
+  async platform(): Promise<PlatformKind> {
+    return (await Device.getInfo()).platform;
+  }
+  async androidSdkInt(): Promise<number | undefined> {
+    const info = await Device.getInfo();
+    return info.platform === 'android' ? info.androidSDKVersion : undefined;
+  }
+}
+
+export class FakeDeviceInfo implements DeviceInfoSource {
+  constructor(
+    public kind: PlatformKind = 'web',
+    public sdkInt?: number,
+  ) {}
+  platform(): Promise<PlatformKind> {
+    return Promise.resolve(this.kind);
+  }
+  androidSdkInt(): Promise<number | undefined> {
+    return Promise.resolve(this.kind === 'android' ? this.sdkInt : undefined);
+  }
+}
+
+let instance: DeviceInfoSource | undefined;
+
+export function deviceInfo(): DeviceInfoSource {
+  instance ??= new CapacitorDeviceInfo();
+  return instance;
+}
+
+export function setDeviceInfo(source: DeviceInfoSource | undefined): void {
+  instance = source;
+}

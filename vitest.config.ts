@@ -1,0 +1,23 @@
+import { fileURLToPath, URL } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+import { assetManifestPlugin } from './scripts/assetManifestPlugin';
+
+export default defineConfig({
+  plugins: [react(), assetManifestPlugin()],
+  resolve: {
+    alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'devservices/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'bench/**/*.test.ts',
+    ],
+    setupFiles: ['./src/testSetup.ts'],
+    restoreMocks: true,
+  },
+});
