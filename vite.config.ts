@@ -30,6 +30,14 @@ export default defineConfig(({ mode }) => {
     },
     server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     preview: { host: '127.0.0.1', strictPort: true },
-    build: { target: 'es2022', sourcemap: true, manifest: true },
+    build: {
+      target: 'es2022',
+      sourcemap: true,
+      manifest: true,
+      // the search test page ships with the local profile only
+      ...(mode === LOCAL_PROFILE_MODE && {
+        rolldownOptions: { input: { main: 'index.html', 'search-test': 'search-test.html' } },
+      }),
+    },
   };
 });

@@ -2,10 +2,11 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { bin, repoRoot, runStreamed } from '../scripts/processes';
 import type { Benchmark, Figure } from './figure';
+import { dashboardDrawn } from './dashboardDrawn';
 import { initialJavaScript } from './initialJavaScript';
 
 // Builds the production app once, then reports every benchmark's figures beside their budgets.
-const benchmarks: Benchmark[] = [initialJavaScript];
+const benchmarks: Benchmark[] = [initialJavaScript, dashboardDrawn];
 
 const distDir = join(repoRoot, 'dist');
 if ((await runStreamed(bin('vite'), ['build', '--outDir', 'dist', '--emptyOutDir'])) !== 0) {

@@ -1,7 +1,9 @@
+import { register as crashIngest } from './crashIngest';
 import type { DevServer } from './server';
+import { register as telemetry } from './telemetry';
 
 /** A stand-in: registers its routes (and reset hooks) on the server. */
 export type Feature = (server: DevServer) => void | Promise<void>;
 
 /** Every stand-in, as `npm start` and the end-to-end suite serve them; add each module's `register` here. */
-export const features: readonly Feature[] = [];
+export const features: readonly Feature[] = [telemetry, crashIngest];

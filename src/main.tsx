@@ -1,13 +1,13 @@
 import '@fontsource/roboto/300.css';
 import '@fontsource/lato/700.css';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { AppRootWidget } from './app/AppRootWidget';
 import { buildAppConfig } from './app/generated/appConfig';
+import { runAppGuarded } from './app/startup/runAppGuarded';
+import { ensureWidgetBinding } from './app/startup/widgetBinding';
 
-const config = buildAppConfig();
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <AppRootWidget config={config} />
-  </StrictMode>,
-);
+/** Binding, then the generated values (built in their fixed order), then the guarded run. */
+export function main(): void {
+  ensureWidgetBinding();
+  runAppGuarded(buildAppConfig());
+}
+
+main();

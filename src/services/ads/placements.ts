@@ -1,14 +1,42 @@
-/** Ad placements as the configuration lists them; their behaviour comes with the ad managers. */
-export abstract class AdPlacement {}
+import { clock } from '#/kit/clock';
+import { print } from '#/kit/log';
+import { telemetryClientInstance } from '#/services/telemetry/TelemetryClient';
+import type { BannerManager } from './BannerManager';
+import type { InterstitialManager } from './InterstitialManager';
+import { initMaxSdk, maxSdk, type MaxAd, type MaxAdError, type MaxInterstitialListener } from './maxSdk';
 
-export abstract class InterstitialPlacement extends AdPlacement {}
+/** Ad placements: configured ad units; the concrete kinds carry mutable load state. */
+export abstract class AdPlacement {
+  /** Starts the ad network's SDK; true when it counts as started. */
+  abstract initPlacementSdk(): Promise<boolean>;
+}
 
-export abstract class BannerPlacement extends AdPlacement {}
+export abstract class InterstitialPlacement extends AdPlacement {
+  abstract manager: InterstitialManager | undefined;
+  abstract readonly adReady: boolean;
+  abstract readonly adLoading: boolean;
+  abstract loadInterstitial(): void;
+  abstract showInterstitial(): Promise<void>;
+}
 
-export abstract class ExtraAdPlacement extends AdPlacement {}
+export abstract class BannerPlacement extends AdPlacement {
+  abstract manager: BannerManager | undefined;
+  abstract readonly adUnitId: string;
+}
 
-export class MaxInterstitialPlacement extends InterstitialPlacement {
-  manager: unknown = undefined;
+/** The third kind of placement; no concrete kind exists. */
+export abstract class ExtraAdPlacement extends AdPlacement {
+  abstract start(): void;
+}
+
+/** Retry delay after the n-th load failure in a row: 2, 4, … 64 s, then 64 s. */
+export function loadRetryDelaySeconds(retryAttempt: number): number {
+  return 2 ** Math.min(retryAttempt, 6);
+}
+
+export class MaxInterstitialPlacement extends InterstitialPlacement implements MaxInterstitialListener {
+  /** Its interstitial manager, set when start-up attaches the placement. */
+  manager: InterstitialManager | undefined = undefined;
   adReady = false;
   adLoading = false;
   retryAttempt = 0;
@@ -19,15 +47,86 @@ export class MaxInterstitialPlacement extends InterstitialPlacement {
   ) {
     super();
   }
+
+  initPlacementSdk(): Promise<boolean> {
+    return initMaxSdk(this.sdkKey);
+  }
+
+  loadInterstitial(): void {
+    this.adLoading = true;
+    this.adReady = false;
+    maxSdk().setInterstitialListener(this);
+    maxSdk().loadInterstitial(this.adUnitId);
+  }
+
+  async showInterstitial(): Promise<void> {
+    if (!this.adReady) {
+      this.manager?.resumePendingNavigation();
+      return;
+    }
+    const ready = await maxSdk().isInterstitialReady(this.adUnitId);
+    // No answer shows nothing; the held navigation goes ahead rather than being lost.
+    if (ready === null) {
+      this.manager?.resumePendingNavigation();
+      return;
+    }
+    this.adReady = false;
+    maxSdk().showInterstitial(this.adUnitId);
+  }
+
+  onInterstitialLoaded(ad: MaxAd): void {
+    this.adReady = true;
+    this.adLoading = false;
+    print(`Interstitial ad loaded from ${ad.networkName}`);
+    this.retryAttempt = 0;
+  }
+
+  onInterstitialLoadFailed(adUnitId: string, error: MaxAdError): void {
+    this.adReady = false;
+    this.adLoading = false;
+    this.retryAttempt += 1;
+    const delaySeconds = loadRetryDelaySeconds(this.retryAttempt);
+    print(`Interstitial ad failed to load with code ${error.code} - retrying in ${delaySeconds}s`);
+    clock.setTimeout(() => maxSdk().loadInterstitial(adUnitId), delaySeconds * 1000);
+  }
+
+  onInterstitialDisplayed(): void {
+    void telemetryClientInstance()?.reportInterstitialImpression();
+  }
+
+  /** Nothing was shown; the held navigation goes ahead rather than being lost. */
+  onInterstitialDisplayFailed(): void {
+    this.manager?.resumePendingNavigation();
+  }
+
+  onInterstitialClicked(): void {}
+
+  onInterstitialHidden(): void {
+    this.manager?.resumePendingNavigation();
+  }
+}
+
+/** Sets the placement's manager, then starts loading its ad. */
+export function attachInterstitialPlacement(
+  placement: InterstitialPlacement,
+  manager: InterstitialManager,
+): void {
+  placement.manager = manager;
+  placement.loadInterstitial();
 }
 
 export class MaxBannerPlacement extends BannerPlacement {
-  manager: unknown = undefined;
+  /** Its banner manager, set by start-up. */
+  manager: BannerManager | undefined = undefined;
 
   constructor(
     readonly adUnitId: string,
     readonly sdkKey: string,
   ) {
     super();
+  }
+
+  initPlacementSdk(): Promise<boolean> {
+    return initMaxSdk(this.sdkKey);
   }
 }

@@ -1,5 +1,5 @@
-import { addBreadcrumb } from '@sentry/react';
 import type { NavigatorObserver, PageRoute } from '#/kit/navigator';
+import { crashClient } from './crashClient';
 
 function breadcrumb(
   state: 'didPush' | 'didPop',
@@ -9,7 +9,7 @@ function breadcrumb(
   const data: Record<string, string> = { state };
   if (from?.name !== undefined) data['from'] = from.name;
   if (to?.name !== undefined) data['to'] = to.name;
-  addBreadcrumb({ type: 'navigation', category: 'navigation', data });
+  crashClient().addBreadcrumb({ type: 'navigation', category: 'navigation', data });
 }
 
 /** Records pushes and pops as navigation breadcrumbs of the crash-report client. */

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { PlaceholderScreen } from '#/shell/PlaceholderScreen';
+import { lazyScreen } from '#/shell/lazyScreen';
 import { ScreenModule } from '#/shell/ScreenModule';
 import type { AboutSettings } from './AboutSettings';
 
+const AboutScreen = lazyScreen(() => import('./AboutScreen').then((m) => m.AboutScreen));
+
 export class AboutModule extends ScreenModule<AboutSettings> {
   buildScreen(settings: AboutSettings): ReactNode {
-    return <PlaceholderScreen title={settings.title} />;
+    return <AboutScreen settings={settings} />;
   }
 }

@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
-import { PlaceholderScreen } from '#/shell/PlaceholderScreen';
+import { lazyScreen } from '#/shell/lazyScreen';
 import { ScreenModule } from '#/shell/ScreenModule';
 import type { CustomPageSettings } from './CustomPageSettings';
 
+const CustomPageScreen = lazyScreen(() => import('./CustomPageScreen').then((m) => m.CustomPageScreen));
+
 export class CustomPageModule extends ScreenModule<CustomPageSettings> {
+  /** `buildCustomPageScreen`: the page for the settings the configuration holds for its route. */
   buildScreen(settings: CustomPageSettings): ReactNode {
-    return <PlaceholderScreen title={settings.title} />;
+    return <CustomPageScreen settings={settings} />;
   }
 }

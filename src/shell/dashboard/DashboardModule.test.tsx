@@ -1,53 +1,109 @@
-import { act, render, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppConfigProvider } from '#/app/AppConfigContext';
 import { buildAppConfig } from '#/app/generated/appConfig';
-import { Navigator, NavigatorView, type RouteBuilder } from '#/kit/navigator';
+import { dashboardSettings } from '#/app/generated/screens';
 import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
+import { renderApp, topPage } from '#/shell/scaffold/testing/renderScreens';
+import { toolbarOpacity } from './DashboardScaffold';
+import { DashboardSettings, DashboardTileLink } from './DashboardSettings';
+import { tilesFor } from './tilesFor';
 
-function renderApp() {
-  const config = buildAppConfig();
-  const routes: Record<string, RouteBuilder> = {};
-  for (const module of config.modules) routes[module.settings.route] = module.screenBuilder;
-  const navigator = new Navigator({ routes, initialRoute: config.initialRoute });
-  render(
-    <AppConfigProvider value={config}>
-      <NavigatorView navigator={navigator} bindBrowser={false} />
-    </AppConfigProvider>,
-  );
-  return { config, navigator };
+const tileTitles = [
+  'Quote 1',
+  'Quote 2',
+  'Quote 3',
+  'Quote 4',
+  'Quote 5',
+  'quote Photo',
+  'Daily inspire',
+  'Quote of the day',
+];
+
+function tileElements(container: HTMLElement): HTMLElement[] {
+  return [...topPage(container).querySelectorAll<HTMLElement>('[data-dashboard-tile]')];
 }
 
-describe('dashboard placeholder', () => {
-  it('lists one button per tile link, in order, without a back button', () => {
-    renderApp();
+describe('dashboard', () => {
+  it('shows the 8 tiles in link order under a header with the menu and About buttons', () => {
+    const { container } = renderApp();
     expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeInTheDocument();
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
-      'Quote 1',
-      'Quote 2',
-      'Quote 3',
-      'Quote 4',
-      'Quote 5',
-      'quote Photo',
-      'Daily inspire',
-      'Quote of the day',
+    expect(tileElements(container).map((tile) => tile.textContent?.replace(/\u200b/g, ''))).toEqual(
+      tileTitles,
+    );
+    const header = within(topPage(container).querySelector<HTMLElement>('[data-slot="dashboard-header"]')!);
+    expect(header.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Open navigation menu',
+      'About',
     ]);
   });
 
-  it('opens a tile’s screen through the navigation pipeline with the tile’s settings', async () => {
-    const { config, navigator } = renderApp();
-    const openScreen = vi.spyOn(navigationPipeline(), 'openScreen');
-    await userEvent.click(screen.getByRole('button', { name: 'Daily inspire' }));
-    expect(openScreen).toHaveBeenCalledWith(config.modules[6]!.settings, navigator);
+  it('draws the tile title in the tile style and the tile outline', () => {
+    const { container } = renderApp();
+    const [first] = tileElements(container);
+    expect(within(first!).getByText('Quote 1')).toHaveStyle({
+      fontFamily: 'Lato',
+      fontSize: '20px',
+      fontWeight: '700',
+      color: 'rgb(0, 0, 0)',
+    });
+    expect(first).toHaveStyle({
+      margin: '6px',
+      borderRadius: '5px',
+      borderTopWidth: '1px',
+      borderTopStyle: 'solid',
+      borderTopColor: 'rgb(21, 71, 58)',
+      backgroundColor: 'rgb(181, 218, 234)',
+    });
   });
 
-  it('shows the opened screen with a back button that goes back', async () => {
-    const { navigator } = renderApp();
-    act(() => {
-      void navigator.pushNamed('/podcast_1667031743_9d2d1e2005');
+  it('opens a tile’s screen through the navigation pipeline with the tile’s settings', async () => {
+    const { config, navigator, container } = renderApp();
+    const openScreen = vi.spyOn(navigationPipeline(), 'openScreen');
+    await userEvent.click(within(tileElements(container)[6]!).getByRole('button'));
+    expect(openScreen).toHaveBeenCalledWith(config.modules[6]!.settings, navigator);
+    await vi.waitFor(() => expect(navigator.currentRoute?.name).toBe('/podcast_1667031743_9d2d1e2005'));
+  });
+
+  it('moves the header away with the grid, fading and shadowing it', () => {
+    const { container } = renderApp();
+    const page = topPage(container);
+    const grid = page.querySelector<HTMLElement>('[data-scroll-view="dashboard"]')!;
+    const header = page.querySelector<HTMLElement>('[data-slot="dashboard-header"]')!;
+    const bar = header.querySelector<HTMLElement>('.MuiAppBar-root')!;
+    expect(bar.className).toContain('MuiPaper-elevation0');
+    grid.scrollTop = 28;
+    fireEvent.scroll(grid);
+    expect(header).toHaveStyle({ transform: 'translateY(max(-100%, -28px))' });
+    expect(bar.className).toContain('MuiPaper-elevation4');
+    grid.scrollTop = 0;
+    fireEvent.scroll(grid);
+    expect(bar.className).toContain('MuiPaper-elevation0');
+  });
+
+  it.each([
+    [0, 1],
+    [28, 0.5],
+    [56, 0],
+    [400, 0],
+  ])('toolbar opacity at scroll offset %d is %d', (offset, opacity) => {
+    expect(toolbarOpacity(offset)).toBe(opacity);
+  });
+});
+
+describe('tilesFor', () => {
+  it('builds the tiles once and hands the same list to every later caller', () => {
+    const config = buildAppConfig();
+    const settings = dashboardSettings();
+    const first = tilesFor(settings, config);
+    expect(first.map((tile) => tile.title)).toEqual(tileTitles);
+    expect(tilesFor(settings, { modules: [] })).toBe(first);
+  });
+
+  it('fails for a link that names no module', () => {
+    const settings = new DashboardSettings({
+      ...dashboardSettings(),
+      tileLinks: [new DashboardTileLink('/missing_1_0000000000', dashboardSettings().route)],
     });
-    expect(screen.getByRole('heading', { name: 'Daily inspire' })).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(navigator.routeStack).toHaveLength(1);
+    expect(() => tilesFor(settings, buildAppConfig())).toThrow('/missing_1_0000000000');
   });
 });

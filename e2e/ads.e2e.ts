@@ -1,0 +1,121 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { devservices, devservicesUrl, newAppPage, snap } from './support';
+
+const DASHBOARD = '/dashboard_1660724868_444a5f06b7';
+const QUOTE_1 = '/custompage_1661032580_074daeec72';
+const QUOTE_2 = '/custompage_1661261153_bd845ca0e2';
+
+interface TelemetryEventRecord {
+  query: [string, string][];
+  signatureValid: boolean;
+}
+
+async function eventually<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  timeoutMs = 15_000,
+): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (done(value) || Date.now() > until) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Randomness at its lowest: the show threshold is 2 and every test ad fills. */
+const randomnessStub = () => {
+  Math.random = () => 0;
+};
+const adScript = (script: Record<string, unknown>) => `window.__TALLOWBY_ADS__ = ${JSON.stringify(script)};`;
+
+const topLayer = (page: Page) => page.locator('[data-route-layer]:not([inert])');
+const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial' });
+
+async function waitForTopRoute(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    (name) =>
+      document.querySelector('[data-route-layer]:not([inert])')?.getAttribute('data-route-name') === name,
+    route,
+  );
+}
+
+async function openTile(page: Page, title: string, route: string): Promise<void> {
+  await topLayer(page).getByRole('button', { name: title }).first().click();
+  await waitForTopRoute(page, route);
+}
+
+/** Two navigations counted (to a screen and back), so the next one reaches the threshold. */
+async function reachThreshold(page: Page): Promise<void> {
+  await topLayer(page).getByRole('button', { name: 'Quote 1' }).first().waitFor();
+  // the first ping has set the interval, and the first ad has loaded
+  await eventually(
+    () => devservices.requests('/v3/ping/'),
+    (requests) => requests.some((request) => request.status === 200),
+  );
+  await page.waitForFunction(() => document.readyState === 'complete');
+  await openTile(page, 'Quote 1', QUOTE_1);
+  await page.goBack();
+  await waitForTopRoute(page, DASHBOARD);
+}
+
+async function openWithAds(script: Record<string, unknown> = {}): Promise<Page> {
+  await devservices.script({ path: '/v3/ping/', body: { isEnabled: true, interstitialDelay: 0 } });
+  return newAppPage({ initScripts: [randomnessStub, adScript(script)] });
+}
+
+it('shows the test interstitial at the threshold; closing it completes the navigation and reports a signed impression', async () => {
+  const page = await openWithAds();
+  await reachThreshold(page);
+  await topLayer(page).getByRole('button', { name: 'Quote 2' }).first().click();
+  await interstitial(page).waitFor();
+  await snap(page, 'ads-interstitial');
+  expect(await page.locator('#root').getAttribute('inert')).not.toBeNull();
+  await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+  await waitForTopRoute(page, QUOTE_2);
+  expect(await interstitial(page).count()).toBe(0);
+
+  const events = await eventually(
+    async () =>
+      (await (
+        await fetch(`${devservicesUrl()}/__control/telemetry/events`)
+      ).json()) as TelemetryEventRecord[],
+    (list) => list.length > 0,
+  );
+  expect(events).toHaveLength(1);
+  expect(events[0]!.signatureValid).toBe(true);
+  expect(Object.fromEntries(events[0]!.query)).toMatchObject({ _v: '3', n: 'applovin', e: 'i' });
+  expect(events[0]!.query.find(([key]) => key === '_s')?.[1]).toMatch(/^[A-Za-z0-9_-]{43}$/);
+});
+
+it('closes the interstitial with the back button and goes on to the screen', async () => {
+  const page = await openWithAds();
+  await reachThreshold(page);
+  await topLayer(page).getByRole('button', { name: 'Quote 2' }).first().click();
+  await interstitial(page).waitFor();
+  await page.goBack();
+  await waitForTopRoute(page, QUOTE_2);
+  expect(await interstitial(page).count()).toBe(0);
+  // back from the screen still works as usual
+  await page.goBack();
+  await waitForTopRoute(page, DASHBOARD);
+});
+
+it('opens the screen when the SDK gives no readiness answer', async () => {
+  const page = await openWithAds({ readiness: 'none' });
+  await reachThreshold(page);
+  await openTile(page, 'Quote 2', QUOTE_2);
+  expect(await interstitial(page).count()).toBe(0);
+});
+
+it('shows the banner box at the foot of a screen with a banner', async () => {
+  const page = await openWithAds();
+  await topLayer(page).getByRole('button', { name: 'Quote 1' }).first().waitFor();
+  await openTile(page, 'Quote 1', QUOTE_1);
+  const banner = topLayer(page).getByRole('img', { name: 'Test banner ad' });
+  await banner.waitFor();
+  await snap(page, 'ads-banner');
+  const box = await banner.boundingBox();
+  expect(box && [Math.round(box.width), Math.round(box.height)]).toEqual([320, 50]);
+});

@@ -1,0 +1,53 @@
+import { StrictMode } from 'react';
+import type { AppConfig } from '#/app/AppConfig';
+import { AppRootWidget } from '#/app/AppRootWidget';
+import { settings } from '#/app/settings';
+import { developerLog, errorText } from '#/kit/log';
+import { cloudPlatform } from '#/platform/firebase';
+import { analyticsServiceInstance } from '#/services/analytics/AnalyticsService';
+import { crashClient } from '#/services/crash/crashClient';
+import { CrashErrorBoundary } from '#/services/crash/CrashErrorBoundary';
+import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
+import { startAppServices } from './startAppServices';
+import { ensureWidgetBinding } from './widgetBinding';
+
+/** Starts the services; once they are done, the cloud platform and the root widget. Returns at once. */
+export function appRunner(config: AppConfig): void {
+  startAppServices(config).then(
+    () => {
+      startCloudPlatform();
+      runRootWidget(config);
+    },
+    (error: unknown) => {
+      // reported, and the app still opens rather than staying on a blank page
+      void crashClient().captureException(error);
+      runRootWidget(config);
+    },
+  );
+}
+
+function startCloudPlatform(): void {
+  cloudPlatform()
+    .initializeCore(settings.firebase)
+    .then(addAnalyticsListener)
+    .catch(logAnalyticsStartFailure);
+}
+
+export function addAnalyticsListener(): void {
+  navigationPipeline().addListener(analyticsServiceInstance());
+}
+
+export function logAnalyticsStartFailure(error: unknown): void {
+  developerLog('Firebase init(analytics) failed');
+  developerLog(errorText(error));
+}
+
+export function runRootWidget(config: AppConfig): void {
+  ensureWidgetBinding().render(
+    <StrictMode>
+      <CrashErrorBoundary>
+        <AppRootWidget config={config} />
+      </CrashErrorBoundary>
+    </StrictMode>,
+  );
+}

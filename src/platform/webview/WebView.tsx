@@ -1,0 +1,142 @@
+import { Box, CircularProgress, Paper } from '@mui/material';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { assetBundle } from './assetBundle';
+import { iframeFrame, watchFrameDocument } from './frameDocumentHooks';
+import type { PullToRefreshController } from './PullToRefreshController';
+import {
+  defaultWebViewOptions,
+  FrameWebViewController,
+  type WebViewController,
+  type WebViewEvents,
+  type WebViewOptions,
+} from './WebViewController';
+
+export interface WebViewProps extends WebViewEvents {
+  /** Bundle path of the first document. */
+  readonly initialFile: string;
+  readonly options?: Partial<WebViewOptions>;
+  readonly pullToRefreshController?: PullToRefreshController;
+  readonly onWebViewCreated?: (controller: WebViewController) => void;
+  /** Accessible name of the frame. */
+  readonly title: string;
+}
+
+const PULL_TRIGGER = 64;
+const PULL_MAX = 120;
+const INDICATOR_SIZE = 40;
+const REFRESH_REST = 40;
+
+const noRefresh = { subscribe: () => () => {}, isRefreshing: () => false };
+
+function usePullRefreshing(controller: PullToRefreshController | undefined): boolean {
+  const source = controller ?? noRefresh;
+  return useSyncExternalStore(
+    (onChange) => source.subscribe(onChange),
+    () => source.isRefreshing(),
+  );
+}
+
+/** An in-app browser over the app's bundled files, with its own history and pull-to-refresh. */
+export function WebView(props: WebViewProps) {
+  const [options] = useState<WebViewOptions>(() => ({ ...defaultWebViewOptions, ...props.options }));
+  const [controller] = useState(() => new FrameWebViewController(assetBundle(), options));
+  const latestRefresh = useRef(props.pullToRefreshController);
+  useEffect(() => {
+    controller.setEvents(props);
+    latestRefresh.current = props.pullToRefreshController;
+  });
+  const iframeRef = useRef<HTMLIFrameElement>(null);
+  const [own] = useState(() => ({ navigating: false }));
+  const [pull, setPull] = useState(0);
+  const refreshing = usePullRefreshing(props.pullToRefreshController);
+
+  const { onWebViewCreated, initialFile } = props;
+  useEffect(() => {
+    onWebViewCreated?.(controller);
+  }, [controller, onWebViewCreated]);
+
+  useEffect(() => {
+    const iframe = iframeRef.current;
+    if (!iframe) return undefined;
+    controller.attach(iframeFrame(iframe, own));
+    const onLoad = () => {
+      const win = iframe.contentWindow;
+      if (!win) return;
+      let url: string;
+      try {
+        url = win.location.href;
+      } catch {
+        return;
+      }
+      if (url !== 'about:blank') {
+        watchFrameDocument(
+          win,
+          {
+            navigationRequested: (text, target) => void controller.requestNavigation(text, target),
+            isOwnNavigation: (target) => controller.isOwnNavigation(target),
+            pullMoved: (distance) => setPull(Math.min(distance, PULL_MAX)),
+            pullEnded: (distance) => {
+              setPull(0);
+              const refresh = latestRefresh.current;
+              if (distance >= PULL_TRIGGER && refresh?.enabled) refresh.pulled();
+            },
+          },
+          own,
+        );
+      }
+      controller.frameLoaded(url);
+    };
+    iframe.addEventListener('load', onLoad);
+    controller.start(initialFile);
+    return () => {
+      iframe.removeEventListener('load', onLoad);
+      controller.attach(null);
+    };
+  }, [controller, own, initialFile]);
+
+  const showIndicator = pull > 0 || refreshing;
+  const offset = refreshing ? REFRESH_REST : Math.min(pull, PULL_MAX) - INDICATOR_SIZE / 2;
+  const sandbox = options.javaScriptEnabled
+    ? 'allow-same-origin allow-scripts allow-forms allow-modals'
+    : 'allow-same-origin allow-forms';
+
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', overflow: 'hidden' }}>
+      <iframe
+        ref={iframeRef}
+        title={props.title}
+        sandbox={sandbox}
+        allow={options.mediaPlaybackRequiresUserGesture ? undefined : 'autoplay'}
+        style={{ border: 0, display: 'block', width: '100%', flex: 1, minHeight: 0, background: '#fff' }}
+      />
+      {showIndicator && (
+        <Paper
+          data-testid="pull-to-refresh-indicator"
+          elevation={4}
+          sx={{
+            position: 'absolute',
+            top: 0,
+            left: '50%',
+            width: INDICATOR_SIZE,
+            height: INDICATOR_SIZE,
+            borderRadius: '50%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+            transform: `translate(-50%, ${offset}px)`,
+            transition: pull > 0 ? 'none' : 'transform 150ms ease-out',
+          }}
+        >
+          <CircularProgress
+            size={24}
+            thickness={4.5}
+            aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
+            variant={refreshing ? 'indeterminate' : 'determinate'}
+            value={refreshing ? undefined : Math.min(100, (pull / PULL_TRIGGER) * 100)}
+          />
+        </Paper>
+      )}
+    </Box>
+  );
+}

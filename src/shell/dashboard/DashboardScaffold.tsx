@@ -1,0 +1,121 @@
+import { AppBar, Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useState, type UIEvent } from 'react';
+import { useAppConfig } from '#/app/AppConfigContext';
+import { useCubitState } from '#/kit/cubitHooks';
+import { useNavigator } from '#/kit/navigator';
+import { AboutAppBarAction, layoutAppBarActions } from '#/shell/scaffold/AppBarActions';
+import { AppBarContent } from '#/shell/scaffold/AppBarContent';
+import { appBarElevationFor, appBarTextThemeFor } from '#/shell/scaffold/appBarTheme';
+import { TOOLBAR_HEIGHT } from '#/shell/scaffold/LeadingControl';
+import { ScaffoldCrossFade } from '#/shell/scaffold/ScaffoldCrossFade';
+import { ShellScreen } from '#/shell/scaffold/ShellScreen';
+import { useForwardSearchQuery } from '#/shell/search/forwardSearchQuery';
+import { ScreenSearchProviders, useScreenSearchCubit } from '#/shell/search/ScreenSearchProviders';
+import { showsSearchResults } from '#/shell/search/ScreenSearchState';
+import { SearchBarBlocProvider } from '#/shell/search/SearchBarBlocProvider';
+import { SEARCH_OVERLAY_HEIGHT, SearchOverlayBar } from '#/shell/search/SearchOverlayBar';
+import { SliverSearchResultList } from '#/shell/search/SliverSearchResultList';
+import { useSearchHeaderAnimation } from '#/shell/search/useSearchHeaderAnimation';
+import { NavigationMode } from '#/shell/ScreenSettings';
+import type { DashboardSettings } from './DashboardSettings';
+import { DashboardTileGrid } from './DashboardTileGrid';
+import { tilesFor } from './tilesFor';
+
+/** The header's full height: the toolbar below the status bar. */
+const HEADER_EXTENT = `calc(${TOOLBAR_HEIGHT}px + env(safe-area-inset-top))`;
+const SCROLLED_ELEVATION = 4;
+
+/** The dashboard's frame: the shared screen frame around a header that scrolls away with the tile grid. */
+export function DashboardScaffold(props: { settings: DashboardSettings }) {
+  return (
+    <ShellScreen settings={props.settings}>
+      <SearchBarBlocProvider>
+        <ScreenSearchProviders>
+          <DashboardBody settings={props.settings} />
+        </ScreenSearchProviders>
+      </SearchBarBlocProvider>
+    </ShellScreen>
+  );
+}
+
+/**
+ * Toolbar opacity for the part of the toolbar still in view; the header never grows, so it is
+ * out of view once the grid has scrolled by the toolbar height.
+ */
+export function toolbarOpacity(scrollOffset: number): number {
+  return Math.min(1, Math.max(0, (TOOLBAR_HEIGHT - scrollOffset) / TOOLBAR_HEIGHT));
+}
+
+function DashboardBody(props: { settings: DashboardSettings }) {
+  const { settings } = props;
+  const config = useAppConfig();
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const tiles = tilesFor(settings, config);
+  // only the first toolbar height of scrolling moves the header; past it nothing re-renders
+  const [headerOffset, setHeaderOffset] = useState(0);
+  const onGridScroll = useCallback((event: UIEvent<HTMLDivElement>) => {
+    setHeaderOffset(Math.min(event.currentTarget.scrollTop, TOOLBAR_HEIGHT + 1));
+  }, []);
+  const scrolledUnder = headerOffset > 0;
+  const elevation = scrolledUnder ? (appBarElevationFor(theme) ?? SCROLLED_ELEVATION) : 0;
+  const actions = [...settings.actions, AboutAppBarAction];
+  const forwardSearchQuery = useForwardSearchQuery();
+  const showResults = useCubitState(useScreenSearchCubit(), showsSearchResults);
+  // follows the search bar; the header keeps its height in this app
+  const expandedHeight = useSearchHeaderAnimation(TOOLBAR_HEIGHT, TOOLBAR_HEIGHT);
+
+  const grid = (
+    <DashboardTileGrid
+      tiles={tiles}
+      columnCount={settings.columnCount}
+      topInset={HEADER_EXTENT}
+      onScroll={onGridScroll}
+    />
+  );
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <ScaffoldCrossFade
+        showResults={showResults}
+        body={grid}
+        results={<SliverSearchResultList topInset={HEADER_EXTENT} />}
+        clip={false}
+      />
+      <Box
+        data-slot="dashboard-header"
+        sx={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          zIndex: 2,
+          height: `calc(${expandedHeight}px + env(safe-area-inset-top))`,
+          transform: `translateY(max(-100%, ${-headerOffset}px))`,
+        }}
+      >
+        <AppBar position="static" elevation={elevation} sx={{ pt: 'env(safe-area-inset-top)' }}>
+          <Box sx={{ opacity: toolbarOpacity(headerOffset) }}>
+            <AppBarContent
+              title={settings.title}
+              leading={settings.navigationMode !== NavigationMode.none}
+              actions={layoutAppBarActions({ navigator }, actions)}
+              textTheme={appBarTextThemeFor(theme)}
+            />
+          </Box>
+        </AppBar>
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 'env(safe-area-inset-top)',
+            right: 0,
+            height: TOOLBAR_HEIGHT,
+            overflow: 'hidden',
+          }}
+        >
+          <SearchOverlayBar onSearch={forwardSearchQuery} height={SEARCH_OVERLAY_HEIGHT} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,90 @@
+import { Box, Card, CardActionArea, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import type { TextStyle } from '#/app/themeTypes';
+import { useNavigator } from '#/kit/navigator';
+import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
+import type { ModuleTile } from './ModuleTile';
+
+const CARD_COLOUR = '#B5DAEA';
+const CAPTION_COLOUR = '#F1F7F5';
+
+function textStyle(style: TextStyle): CSSProperties {
+  return {
+    fontFamily: style.fontFamily,
+    fontSize: style.fontSize,
+    fontWeight: style.fontWeight,
+    fontStyle: style.fontStyle,
+    color: style.color,
+    lineHeight: 'normal',
+  };
+}
+
+/**
+ * One dashboard card, two column widths high, with its caption at the foot. Its icon theme is
+ * carried by the tile but not drawn.
+ */
+export function DashboardTile(props: { tile: ModuleTile; onTap?: () => void }) {
+  const { tile } = props;
+  const theme = useTheme();
+  const onSurface = theme.colorScheme.onSurface;
+  const titleStyle = tile.titleStyle
+    ? textStyle(tile.titleStyle)
+    : { ...theme.typography.h6, color: onSurface, lineHeight: 'normal' };
+  const secondLineStyle = tile.secondLineStyle
+    ? textStyle(tile.secondLineStyle)
+    : { ...theme.typography.subtitle2, color: onSurface, lineHeight: 'normal' };
+  const { shape, padding: margin } = tile;
+  return (
+    <Card
+      data-dashboard-tile={tile.settings.route}
+      elevation={0}
+      sx={{
+        m: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+        height: `calc(100% - ${margin.top + margin.bottom}px)`,
+        bgcolor: CARD_COLOUR,
+        border: `${shape.borderWidth}px solid ${shape.borderColor}`,
+        borderRadius: `${shape.borderRadius}px`,
+        overflow: 'hidden',
+        boxSizing: 'border-box',
+      }}
+    >
+      <CardActionArea
+        onClick={props.onTap}
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+      >
+        <Box
+          sx={{
+            width: '100%',
+            minHeight: 67,
+            boxSizing: 'border-box',
+            bgcolor: CAPTION_COLOUR,
+            p: '8px 15px 15px 15px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+          }}
+        >
+          <Typography component="span" sx={titleStyle}>
+            {tile.title}
+          </Typography>
+          <Box sx={{ height: 2.5 }} />
+          <Typography component="span" aria-hidden sx={secondLineStyle}>
+            {'\u200b'}
+          </Typography>
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}
+
+/** A module's generated tile: a tap opens the module's screen through the navigation pipeline. */
+export function ModuleTileView(props: { tile: ModuleTile }) {
+  const navigator = useNavigator();
+  return (
+    <DashboardTile
+      tile={props.tile}
+      onTap={() => void navigationPipeline().openScreen(props.tile.settings, navigator)}
+    />
+  );
+}

@@ -1,0 +1,103 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { dashboardRoute } from '#/app/generated/screens';
+import type { NavigationListener } from '#/shell/navigation/NavigationListener';
+import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
+import { renderApp, topPage } from '#/shell/scaffold/testing/renderScreens';
+
+const renderDashboard = renderApp;
+
+async function openDrawer(container: HTMLElement) {
+  await userEvent.click(within(topPage(container)).getByRole('button', { name: 'Open navigation menu' }));
+  return (await screen.findByRole('heading', { name: 'Menu' })).closest<HTMLElement>('.MuiDrawer-paper')!;
+}
+
+describe('DrawerMenu', () => {
+  it('lists the configured entries in order, with About at the foot', async () => {
+    const { container } = renderDashboard();
+    const drawer = within(await openDrawer(container));
+    // the icon glyphs are hidden from the entries' names
+    expect(
+      drawer.getAllByRole('button').map((entry) => entry.textContent?.replace(/[\uE000-\uF8FF]/g, '')),
+    ).toEqual([
+      'Dashboard',
+      'Quote 1',
+      'Quote 2',
+      'Quote 3',
+      'Quote 4',
+      'Quote 5',
+      'quote Photo',
+      'Daily inspire',
+      'Quote of the day',
+      'About',
+    ]);
+    expect(drawer.getAllByRole('separator')).toHaveLength(2);
+  });
+
+  it.each([
+    ['Quote 1', 'f1c9', '400'],
+    ['quote Photo', 'f302', '900'],
+    ['Daily inspire', 'f3c9', '900'],
+  ])(
+    'draws the icon of %s from the Font Awesome 5 font (%s, weight %s)',
+    async (title, codePoint, weight) => {
+      const { container } = renderDashboard();
+      const entry = within(await openDrawer(container)).getByRole('button', { name: title });
+      const glyph = entry.querySelector('[data-code-point]');
+      expect(glyph).toHaveAttribute('data-code-point', codePoint);
+      expect(glyph).toHaveTextContent(String.fromCodePoint(parseInt(codePoint, 16)));
+      expect(glyph).toHaveStyle({ fontFamily: '"Font Awesome 5 Free"', fontWeight: weight });
+    },
+  );
+
+  it('closes the drawer first, then opens the entry through the pipeline', async () => {
+    const { container, navigator, config } = renderDashboard();
+    const quote2 = config.modules[1]!.settings;
+    const seen: string[] = [];
+    const listener: NavigationListener = {
+      notify: (settings) =>
+        seen.push(`notify ${settings.title} (drawer entries ${navigator.currentRoute?.localHistory.length})`),
+      intercept: () => false,
+    };
+    navigationPipeline().addListener(listener);
+    try {
+      await userEvent.click(within(await openDrawer(container)).getByRole('button', { name: 'Quote 2' }));
+      await waitFor(() => expect(navigator.currentRoute?.name).toBe(quote2.route));
+      expect(seen).toEqual(['notify Quote 2 (drawer entries 0)']);
+      expect(navigator.routeStack).toHaveLength(2);
+    } finally {
+      navigationPipeline().listeners.splice(navigationPipeline().listeners.indexOf(listener), 1);
+    }
+  });
+
+  it('opens About from the drawer directly, without asking any listener', async () => {
+    const { container, navigator } = renderDashboard();
+    const intercept = vi.fn(() => false);
+    const listener: NavigationListener = { notify: vi.fn(), intercept };
+    navigationPipeline().addListener(listener);
+    try {
+      await userEvent.click(within(await openDrawer(container)).getByRole('button', { name: 'About' }));
+      expect(navigator.routeStack.map((r) => r.name)).toEqual([dashboardRoute, '/about']);
+      expect(navigator.routeStack[0]!.localHistory).toHaveLength(0);
+      expect(intercept).not.toHaveBeenCalled();
+    } finally {
+      navigationPipeline().listeners.splice(navigationPipeline().listeners.indexOf(listener), 1);
+    }
+  });
+
+  it('closes on a tap outside and takes its back step with it', async () => {
+    const { container, navigator } = renderDashboard();
+    await openDrawer(container);
+    expect(navigator.canPop()).toBe(true);
+    await userEvent.click(container.querySelector('.MuiBackdrop-root')!);
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Menu' })).toBeNull());
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it('draws its dividers in the on-background colour at 24 %', async () => {
+    const { container } = renderDashboard();
+    const drawer = await openDrawer(container);
+    const [entryDivider] = within(drawer).getAllByRole('separator');
+    expect(entryDivider).toHaveStyle({ borderColor: 'rgba(0, 0, 0, 0.24)' });
+  });
+});

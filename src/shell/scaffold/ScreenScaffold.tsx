@@ -1,0 +1,52 @@
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { useCubitState } from '#/kit/cubitHooks';
+import { useForwardSearchQuery } from '#/shell/search/forwardSearchQuery';
+import { ScreenSearchProviders, useScreenSearchCubit } from '#/shell/search/ScreenSearchProviders';
+import { ScreenSearchResultList } from '#/shell/search/ScreenSearchResultList';
+import { showsSearchResults } from '#/shell/search/ScreenSearchState';
+import { SEARCH_OVERLAY_HEIGHT, SearchOverlayBar } from '#/shell/search/SearchOverlayBar';
+import type { ScreenSettings } from '#/shell/ScreenSettings';
+import { NavigationMode } from '#/shell/ScreenSettings';
+import { appBarActionsFor } from './AppBarActions';
+import { appBarElevationFor, appBarTextThemeFor } from './appBarTheme';
+import { ScaffoldCrossFade } from './ScaffoldCrossFade';
+import { SearchAppBar } from './SearchAppBar';
+import { ShellScreen } from './ShellScreen';
+
+export interface ScreenScaffoldProps {
+  readonly settings: ScreenSettings;
+  readonly body: ReactNode;
+}
+
+/** The frame of every configured screen but the dashboard: app bar, body, drawer and banner slot. */
+export function ScreenScaffold(props: ScreenScaffoldProps) {
+  return (
+    <ShellScreen settings={props.settings}>
+      <ScreenSearchProviders>
+        <ScaffoldBody settings={props.settings} body={props.body} />
+      </ScreenSearchProviders>
+    </ShellScreen>
+  );
+}
+
+/** The app bar over the body, under the screen theme. */
+function ScaffoldBody(props: ScreenScaffoldProps) {
+  const { settings } = props;
+  const theme = useTheme();
+  const forwardSearchQuery = useForwardSearchQuery();
+  const showResults = useCubitState(useScreenSearchCubit(), showsSearchResults);
+  return (
+    <>
+      <SearchAppBar
+        title={settings.title}
+        leading={settings.navigationMode !== NavigationMode.none}
+        actions={appBarActionsFor(settings)}
+        elevation={appBarElevationFor(theme)}
+        textTheme={appBarTextThemeFor(theme)}
+        overlay={<SearchOverlayBar onSearch={forwardSearchQuery} height={SEARCH_OVERLAY_HEIGHT} />}
+      />
+      <ScaffoldCrossFade showResults={showResults} body={props.body} results={<ScreenSearchResultList />} />
+    </>
+  );
+}

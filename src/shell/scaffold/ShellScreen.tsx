@@ -1,0 +1,66 @@
+import { Box, ThemeProvider } from '@mui/material';
+import { lazy, Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useAppConfig } from '#/app/AppConfigContext';
+import { useLocalHistoryEntry } from '#/kit/navigator';
+import { buildBannerSlot } from '#/services/ads/buildBannerSlot';
+import { NavigationMode, type ScreenSettings } from '#/shell/ScreenSettings';
+import { ShellDrawerContext, type ShellDrawer } from './ShellDrawerContext';
+
+// loaded on the first open: the start screen draws without it
+const DrawerMenuView = lazy(() => import('#/shell/drawer/DrawerMenuView'));
+
+/**
+ * What every screen frame shares: the screen theme (the settings' own, else the app's) with its
+ * background fill, the app's drawer on "drawer" screens, and the banner slot at the foot.
+ */
+export function ShellScreen(props: { settings: ScreenSettings; children?: ReactNode }) {
+  const { settings } = props;
+  const config = useAppConfig();
+  const screenTheme = settings.theme ?? config.theme;
+  const hasDrawer = settings.navigationMode === NavigationMode.drawer;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerUsed, setDrawerUsed] = useState(false);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // an open drawer is a back step of its own
+  useLocalHistoryEntry(drawerOpen, closeDrawer);
+  const drawer = useMemo<ShellDrawer>(
+    () => ({
+      hasDrawer,
+      openDrawer: () => {
+        setDrawerUsed(true);
+        setDrawerOpen(true);
+      },
+    }),
+    [hasDrawer],
+  );
+  return (
+    <ThemeProvider theme={screenTheme}>
+      <Box
+        data-slot="screen"
+        sx={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'background.default',
+        }}
+      >
+        <ShellDrawerContext.Provider value={drawer}>
+          <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            {props.children}
+          </Box>
+        </ShellDrawerContext.Provider>
+        <Box data-slot="bottom-bar" sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+          {buildBannerSlot(settings)}
+        </Box>
+        {hasDrawer && drawerUsed && (
+          <Suspense fallback={null}>
+            <DrawerMenuView menu={config.drawerMenu} open={drawerOpen} onClose={closeDrawer} />
+          </Suspense>
+        )}
+      </Box>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,62 @@
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import type { AppConfig } from '#/app/AppConfig';
+import { AppConfigProvider } from '#/app/AppConfigContext';
+import { buildAppConfig } from '#/app/generated/appConfig';
+import { Navigator, NavigatorView, type RouteBuilder } from '#/kit/navigator';
+import { FontIcon, ScreenSettings, type ScreenSettingsParams } from '#/shell/ScreenSettings';
+
+/** A plain screen kind for frame tests. */
+export class TestScreenSettings extends ScreenSettings {}
+
+export function testSettings(params: Partial<ScreenSettingsParams> = {}): TestScreenSettings {
+  return new TestScreenSettings({
+    route: '/test_1_0000000000',
+    icon: new FontIcon(0xf1c9, 'FontAwesome5', '@fortawesome/fontawesome-free'),
+    title: 'Test screen',
+    navigationMode: 'backButton',
+    showBanner: false,
+    ...params,
+  });
+}
+
+/**
+ * Renders a navigator over `routes` (plus a stand-in About page) under the app's configuration,
+ * starting at `initialRoute`, with `pushed` pushed above it.
+ */
+export function renderScreens(options: {
+  routes: Record<string, () => ReactNode>;
+  initialRoute: string;
+  pushed?: readonly string[];
+  config?: AppConfig;
+}) {
+  const config = options.config ?? buildAppConfig();
+  const routes: Record<string, RouteBuilder> = { '/about': () => <p>About page</p>, ...options.routes };
+  const navigator = new Navigator({ routes, initialRoute: options.initialRoute });
+  const view = render(
+    <AppConfigProvider value={config}>
+      <NavigatorView navigator={navigator} bindBrowser={false} />
+    </AppConfigProvider>,
+  );
+  for (const name of options.pushed ?? []) {
+    act(() => {
+      void navigator.pushNamed(name);
+    });
+  }
+  return { ...view, config, navigator };
+}
+
+/** The page on top, where the user acts. */
+export function topPage(container: HTMLElement): HTMLElement {
+  const layers = container.querySelectorAll<HTMLElement>('[data-route-layer]:not([inert])');
+  const top = layers[layers.length - 1];
+  if (!top) throw new Error('no page on top');
+  return top;
+}
+
+/** The configured app's screens, starting on the dashboard. */
+export function renderApp() {
+  const config = buildAppConfig();
+  const routes = Object.fromEntries(config.modules.map((m) => [m.settings.route, m.screenBuilder]));
+  return renderScreens({ routes, initialRoute: config.initialRoute, config });
+}

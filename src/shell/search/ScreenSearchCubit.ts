@@ -1,0 +1,36 @@
+import { Cubit } from '#/kit/Cubit';
+import type { ScreenSearchHit } from './ScreenSearchHit';
+import type { ScreenSearchContext, ScreenSearchSource } from './ScreenSearchSource';
+import {
+  ScreenSearchEmpty,
+  ScreenSearchFailure,
+  ScreenSearchResults,
+  type ScreenSearchState,
+} from './ScreenSearchState';
+
+/** The search state of one framed screen. */
+export class ScreenSearchCubit extends Cubit<ScreenSearchState> {
+  /** Hits of the last finished search, shown under the progress bar while the next one runs. */
+  private lastResults: readonly ScreenSearchHit[] = [];
+
+  constructor(readonly service: ScreenSearchSource) {
+    super(new ScreenSearchEmpty());
+  }
+
+  async runScreenSearch(query: string, context: ScreenSearchContext): Promise<void> {
+    if (query === '') {
+      this.emit(new ScreenSearchEmpty());
+      return;
+    }
+    // a blank just typed after a word waits for the next word
+    if (query.length >= 2 && query.endsWith(' ')) return;
+    this.emit(new ScreenSearchResults(this.lastResults, true));
+    try {
+      const hits = await this.service.searchScreens(query, context);
+      this.emit(new ScreenSearchResults(hits, false));
+      this.lastResults = hits;
+    } catch {
+      this.emit(new ScreenSearchFailure());
+    }
+  }
+}

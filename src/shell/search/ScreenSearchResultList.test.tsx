@@ -1,0 +1,115 @@
+import { useEffect } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { Navigator, NavigatorView } from '#/kit/navigator';
+import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
+import type { ScreenSearchCubit } from './ScreenSearchCubit';
+import { ScreenSearchHit } from './ScreenSearchHit';
+import { ScreenSearchProviders, useScreenSearchCubit } from './ScreenSearchProviders';
+import { ScreenSearchResultList } from './ScreenSearchResultList';
+import { ScreenSearchFailure, ScreenSearchResults, type ScreenSearchState } from './ScreenSearchState';
+import { SliverSearchResultList } from './SliverSearchResultList';
+import { searchable } from './testing/searchFixtures';
+
+let cubit: ScreenSearchCubit;
+function CaptureCubit() {
+  const own = useScreenSearchCubit();
+  useEffect(() => {
+    cubit = own;
+  });
+  return null;
+}
+
+function renderList(List: ComponentType) {
+  const navigator = new Navigator({
+    routes: {
+      '/': () => (
+        <ScreenSearchProviders>
+          <CaptureCubit />
+          <List />
+        </ScreenSearchProviders>
+      ),
+      '/quotes': () => <p>quotes screen</p>,
+    },
+    initialRoute: '/',
+  });
+  render(<NavigatorView navigator={navigator} bindBrowser={false} />);
+  const show = (state: ScreenSearchState) => act(() => cubit.emit(state));
+  return { navigator, show };
+}
+
+const quotes = searchable('/quotes', 'Quotes', ['quotes'], 'Words to live by');
+const hit = (title: string, subtitle: string | undefined = '') =>
+  new ScreenSearchHit(searchable('/quotes', title, ['quotes'], subtitle));
+
+describe.each([
+  ['ScreenSearchResultList', ScreenSearchResultList],
+  ['SliverSearchResultList', SliverSearchResultList],
+])('%s', (_name, List) => {
+  it.each([
+    ['a failure', new ScreenSearchFailure(), 'Error retrieving search data'],
+    ['a finished search without hits', new ScreenSearchResults([], false), 'No matches found'],
+  ])('shows %s as text', (_case, state, text) => {
+    const { show } = renderList(List);
+    show(state);
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it('shows a spinner for a first search still running', () => {
+    const { show } = renderList(List);
+    show(new ScreenSearchResults([], true));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByText('No matches found')).toBeNull();
+  });
+
+  it('keeps the last hits under a progress bar while the next search runs', () => {
+    const { show } = renderList(List);
+    show(new ScreenSearchResults([new ScreenSearchHit(quotes)], true));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByText('Quotes')).toBeInTheDocument();
+    show(new ScreenSearchResults([new ScreenSearchHit(quotes)], false));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each([
+    ['70 characters', 'q'.repeat(70), 'q'.repeat(70)],
+    ['71 characters', 'q'.repeat(71), `${'q'.repeat(69)}...`],
+  ])('shows a title of %s as it fits', (_case, title, shown) => {
+    const { show } = renderList(List);
+    show(new ScreenSearchResults([hit(title)], false));
+    expect(screen.getByText(shown)).toBeInTheDocument();
+  });
+
+  it('shows the subtitle under the title', () => {
+    const { show } = renderList(List);
+    show(new ScreenSearchResults([new ScreenSearchHit(quotes)], false));
+    expect(screen.getByText('Words to live by')).toBeInTheDocument();
+  });
+
+  it('opens a hit through the navigation pipeline', async () => {
+    const { navigator, show } = renderList(List);
+    const openScreen = vi.spyOn(navigationPipeline(), 'openScreen');
+    show(new ScreenSearchResults([new ScreenSearchHit(quotes)], false));
+    fireEvent.click(screen.getByText('Quotes'));
+    expect(openScreen).toHaveBeenCalledWith(quotes, navigator);
+    await waitFor(() => expect(navigator.currentRoute?.name).toBe('/quotes'));
+  });
+
+  it('draws nothing for a product hit', () => {
+    const { show } = renderList(List);
+    show(new ScreenSearchResults([new ScreenSearchHit(quotes, 'product'), hit('Other')], false));
+    expect(screen.queryByText('Quotes')).toBeNull();
+    expect(screen.getByText('Other')).toBeInTheDocument();
+  });
+
+  it('drops the keyboard focus on a tap in the result area', () => {
+    const { show } = renderList(List);
+    const input = document.createElement('input');
+    document.body.append(input);
+    input.focus();
+    show(new ScreenSearchResults([], false));
+    fireEvent.click(screen.getByText('No matches found'));
+    expect(input).not.toHaveFocus();
+    input.remove();
+  });
+});

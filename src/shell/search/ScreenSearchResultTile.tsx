@@ -1,0 +1,33 @@
+import { ListItemButton, ListItemText } from '@mui/material';
+import { useNavigator } from '#/kit/navigator';
+import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
+import type { ScreenSearchHit } from './ScreenSearchHit';
+
+const TITLE_LIMIT = 70;
+
+/** A title over 70 characters keeps its first 69 and an ellipsis. */
+export function searchResultTitle(title: string): string {
+  return title.length > TITLE_LIMIT ? `${title.slice(0, TITLE_LIMIT - 1)}...` : title;
+}
+
+/** One result row; a tap opens the found screen. */
+export function ScreenSearchResultTile(props: { hit: ScreenSearchHit }) {
+  const navigator = useNavigator();
+  const { settings, kind } = props.hit;
+  switch (kind) {
+    // product pages come with the storefront; no configured screen yields one yet
+    case 'product':
+      return null;
+    case 'screen':
+      return (
+        <ListItemButton onClick={() => void navigationPipeline().openScreen(settings, navigator)}>
+          <ListItemText
+            primary={searchResultTitle(settings.title)}
+            secondary={settings.subtitle}
+            // an empty subtitle still takes its line
+            slotProps={{ secondary: { sx: { minHeight: '1lh' } } }}
+          />
+        </ListItemButton>
+      );
+  }
+}

@@ -1,0 +1,59 @@
+import { Cubit } from '#/kit/Cubit';
+import { ValueObject } from '#/kit/equality';
+import { FocusNode } from './FocusNode';
+
+export class SearchBarOpenEvent {
+  readonly kind = 'open';
+}
+
+export class SearchBarCloseEvent {
+  readonly kind = 'close';
+}
+
+export type SearchBarEvent = SearchBarOpenEvent | SearchBarCloseEvent;
+
+abstract class SearchBarStateBase extends ValueObject {
+  constructor(readonly focusNode: FocusNode) {
+    super();
+  }
+
+  props(): readonly unknown[] {
+    return [this.focusNode];
+  }
+}
+
+export class SearchBarHidden extends SearchBarStateBase {
+  readonly kind = 'hidden';
+}
+
+export class SearchBarShown extends SearchBarStateBase {
+  readonly kind = 'shown';
+}
+
+export type SearchBarState = SearchBarHidden | SearchBarShown;
+
+/** Whether the search bar of one app bar is open; every state carries the field's focus node. */
+export class SearchBarBloc extends Cubit<SearchBarState> {
+  constructor() {
+    super(new SearchBarHidden(new FocusNode()));
+  }
+
+  add(event: SearchBarEvent): void {
+    if (this.isClosed) return;
+    this.mapSearchBarEvent(event);
+  }
+
+  private mapSearchBarEvent(event: SearchBarEvent): void {
+    const focusNode = this.state.focusNode;
+    switch (event.kind) {
+      case 'open':
+        this.emit(new SearchBarShown(focusNode));
+        focusNode.requestFocus();
+        break;
+      case 'close':
+        this.emit(new SearchBarHidden(focusNode));
+        focusNode.unfocus();
+        break;
+    }
+  }
+}

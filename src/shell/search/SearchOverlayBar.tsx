@@ -1,0 +1,54 @@
+import { Box } from '@mui/material';
+import { useCallback } from 'react';
+import { useCubitState } from '#/kit/cubitHooks';
+import { useBackInterceptor } from '#/kit/navigator';
+import { SearchBarCloseEvent } from './SearchBarBloc';
+import { useSearchBarBloc } from './SearchBarBlocProvider';
+import { SearchField } from './SearchField';
+import { SearchRevealBox } from './SearchRevealBox';
+
+/** An app bar's height: the toolbar and the status bar above it. */
+export const SEARCH_OVERLAY_HEIGHT = 'calc(56px + env(safe-area-inset-top))';
+
+/**
+ * The search bar laid over an app bar. Back closes it while it is open and keeps the page;
+ * with the bar closed, back goes on as usual.
+ */
+export function SearchOverlayBar(props: { onSearch: (query: string) => void; height: number | string }) {
+  const bloc = useSearchBarBloc();
+  const state = useCubitState(bloc);
+  const visible = state.kind !== 'hidden';
+
+  // made anew when the bar opens or closes, so an open bar's interceptor is the page's latest
+  // and hears back before the page's own interceptors
+  const shown = state.kind === 'shown';
+  const interceptBack = useCallback(() => {
+    bloc.add(new SearchBarCloseEvent());
+    return shown;
+  }, [bloc, shown]);
+  useBackInterceptor(interceptBack);
+
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
+      <SearchRevealBox
+        visible={visible}
+        child={
+          <Box
+            sx={{
+              width: '100vw',
+              height: props.height,
+              bgcolor: '#ffffff',
+              borderBottom: '0.5px solid rgba(0, 0, 0, 0.2)',
+              display: 'flex',
+              alignItems: 'center',
+              px: 1,
+              boxSizing: 'border-box',
+            }}
+          >
+            <SearchField onSearch={props.onSearch} />
+          </Box>
+        }
+      />
+    </Box>
+  );
+}

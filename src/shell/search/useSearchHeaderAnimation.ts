@@ -1,0 +1,21 @@
+import { useCubitListener } from '#/kit/cubitHooks';
+import { decelerate } from './AnimationController';
+import { useSearchBarBloc } from './SearchBarBlocProvider';
+import { useAnimationController, useAnimationValue } from './useAnimationController';
+
+export const HEADER_ANIMATION_MS = 400;
+
+/**
+ * A collapsing header's expanded height, run forward while the nearest search bar is shown
+ * and back otherwise. `from` and `to` are both the toolbar height in this app, so the header
+ * keeps its height while the bar opens and closes.
+ */
+export function useSearchHeaderAnimation(from: number, to: number): number {
+  const headerController = useAnimationController(HEADER_ANIMATION_MS);
+  useCubitListener(useSearchBarBloc(), (state) => {
+    if (state.kind === 'shown') headerController.forward();
+    else headerController.reverse();
+  });
+  const t = decelerate(useAnimationValue(headerController));
+  return from + (to - from) * t;
+}
