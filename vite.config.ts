@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { assetManifestPlugin } from './scripts/assetManifestPlugin';
+import { fontPreloadPlugin } from './scripts/fontPreloadPlugin';
 import { envDirFor, LOCAL_PROFILE_MODE, movedToPort, portFromEnv } from './scripts/profiles';
 
 /**
@@ -24,7 +25,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     envDir,
-    plugins: [react(), assetManifestPlugin()],
+    plugins: [react(), assetManifestPlugin(), fontPreloadPlugin()],
     resolve: {
       alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
     },

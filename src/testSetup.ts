@@ -1,7 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { FakeCrashClient, setCrashClient } from '#/services/crash/crashClient';
 
 afterEach(() => {
   cleanup();
+});
+
+// Unit tests never load the crash-report library; tests that need a client set their own.
+beforeEach(() => {
+  setCrashClient(new FakeCrashClient());
 });

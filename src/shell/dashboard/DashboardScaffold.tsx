@@ -14,8 +14,8 @@ import { useForwardSearchQuery } from '#/shell/search/forwardSearchQuery';
 import { ScreenSearchProviders, useScreenSearchCubit } from '#/shell/search/ScreenSearchProviders';
 import { showsSearchResults } from '#/shell/search/ScreenSearchState';
 import { SearchBarBlocProvider } from '#/shell/search/SearchBarBlocProvider';
-import { SEARCH_OVERLAY_HEIGHT, SearchOverlayBar } from '#/shell/search/SearchOverlayBar';
-import { SliverSearchResultList } from '#/shell/search/SliverSearchResultList';
+import { SearchOverlaySlot, SliverSearchResultsSlot } from '#/shell/search/lazySearchViews';
+import { SEARCH_OVERLAY_HEIGHT } from '#/shell/search/searchMetrics';
 import { useSearchHeaderAnimation } from '#/shell/search/useSearchHeaderAnimation';
 import { NavigationMode } from '#/shell/ScreenSettings';
 import type { DashboardSettings } from './DashboardSettings';
@@ -79,7 +79,7 @@ function DashboardBody(props: { settings: DashboardSettings }) {
       <ScaffoldCrossFade
         showResults={showResults}
         body={grid}
-        results={<SliverSearchResultList topInset={HEADER_EXTENT} />}
+        results={<SliverSearchResultsSlot topInset={HEADER_EXTENT} />}
         clip={false}
       />
       <Box
@@ -113,7 +113,7 @@ function DashboardBody(props: { settings: DashboardSettings }) {
             overflow: 'hidden',
           }}
         >
-          <SearchOverlayBar onSearch={forwardSearchQuery} height={SEARCH_OVERLAY_HEIGHT} />
+          <SearchOverlaySlot onSearch={forwardSearchQuery} height={SEARCH_OVERLAY_HEIGHT} />
         </Box>
       </Box>
     </Box>

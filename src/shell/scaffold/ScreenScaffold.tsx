@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { useCubitState } from '#/kit/cubitHooks';
 import { useForwardSearchQuery } from '#/shell/search/forwardSearchQuery';
 import { ScreenSearchProviders, useScreenSearchCubit } from '#/shell/search/ScreenSearchProviders';
-import { ScreenSearchResultList } from '#/shell/search/ScreenSearchResultList';
 import { showsSearchResults } from '#/shell/search/ScreenSearchState';
-import { SEARCH_OVERLAY_HEIGHT, SearchOverlayBar } from '#/shell/search/SearchOverlayBar';
+import { ScreenSearchResultsSlot, SearchOverlaySlot } from '#/shell/search/lazySearchViews';
+import { SEARCH_OVERLAY_HEIGHT } from '#/shell/search/searchMetrics';
 import type { ScreenSettings } from '#/shell/ScreenSettings';
 import { NavigationMode } from '#/shell/ScreenSettings';
 import { appBarActionsFor } from './AppBarActions';
@@ -44,9 +44,9 @@ function ScaffoldBody(props: ScreenScaffoldProps) {
         actions={appBarActionsFor(settings)}
         elevation={appBarElevationFor(theme)}
         textTheme={appBarTextThemeFor(theme)}
-        overlay={<SearchOverlayBar onSearch={forwardSearchQuery} height={SEARCH_OVERLAY_HEIGHT} />}
+        overlay={<SearchOverlaySlot onSearch={forwardSearchQuery} height={SEARCH_OVERLAY_HEIGHT} />}
       />
-      <ScaffoldCrossFade showResults={showResults} body={props.body} results={<ScreenSearchResultList />} />
+      <ScaffoldCrossFade showResults={showResults} body={props.body} results={<ScreenSearchResultsSlot />} />
     </>
   );
 }

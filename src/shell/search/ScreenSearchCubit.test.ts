@@ -108,7 +108,7 @@ describe('ScreenSearchCubit.runScreenSearch', () => {
     expect(cubit.state).toEqual(new ScreenSearchResults([quotesHit], false));
   });
 
-  it('lets the search that finishes last decide the hits', async () => {
+  it('keeps the latest query’s hits when an earlier search finishes after it', async () => {
     const source = new ScriptedSource();
     const cubit = new ScreenSearchCubit(source);
     const slow = cubit.runScreenSearch('q', context);
@@ -117,7 +117,20 @@ describe('ScreenSearchCubit.runScreenSearch', () => {
     await fast;
     source.settle(0, [quotesHit]);
     await slow;
-    expect(cubit.state).toEqual(new ScreenSearchResults([quotesHit], false));
+    expect(cubit.state).toEqual(new ScreenSearchResults([galleryHit], false));
+  });
+
+  it.each([
+    ['hits', [quotesHit]],
+    ['a failure', new Error('broken index')],
+  ])('stays empty after a clear when a search still running ends with %s', async (_name, outcome) => {
+    const source = new ScriptedSource();
+    const cubit = new ScreenSearchCubit(source);
+    const running = cubit.runScreenSearch('quo', context);
+    await cubit.runScreenSearch('', context);
+    source.settle(0, outcome);
+    await running;
+    expect(cubit.state).toEqual(new ScreenSearchEmpty());
   });
 
   it('ignores a search that finishes after the screen closed', async () => {

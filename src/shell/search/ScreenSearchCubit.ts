@@ -12,6 +12,8 @@ import {
 export class ScreenSearchCubit extends Cubit<ScreenSearchState> {
   /** Hits of the last finished search, shown under the progress bar while the next one runs. */
   private lastResults: readonly ScreenSearchHit[] = [];
+  /** Counts the queries asked for; a search answers only while its query is the latest. */
+  private latestQuery = 0;
 
   constructor(readonly service: ScreenSearchSource) {
     super(new ScreenSearchEmpty());
@@ -19,18 +21,21 @@ export class ScreenSearchCubit extends Cubit<ScreenSearchState> {
 
   async runScreenSearch(query: string, context: ScreenSearchContext): Promise<void> {
     if (query === '') {
+      this.latestQuery++;
       this.emit(new ScreenSearchEmpty());
       return;
     }
     // a blank just typed after a word waits for the next word
     if (query.length >= 2 && query.endsWith(' ')) return;
+    const asked = ++this.latestQuery;
     this.emit(new ScreenSearchResults(this.lastResults, true));
     try {
       const hits = await this.service.searchScreens(query, context);
+      if (asked !== this.latestQuery) return;
       this.emit(new ScreenSearchResults(hits, false));
       this.lastResults = hits;
     } catch {
-      this.emit(new ScreenSearchFailure());
+      if (asked === this.latestQuery) this.emit(new ScreenSearchFailure());
     }
   }
 }

@@ -1,4 +1,3 @@
-import Fuse from 'fuse.js';
 import { valueEquals } from '#/kit/equality';
 import type { ScreenSettings } from '#/shell/ScreenSettings';
 import { ScreenSearchHit } from './ScreenSearchHit';
@@ -15,6 +14,8 @@ export class ScreenSearchService implements ScreenSearchSource {
     if (!config) throw new Error('No AppConfig above this widget');
     const index = buildSearchIndex(config.modules.map((module) => module.settings));
     if (index.size === 0) return [];
+    // the matcher is its own chunk: most runs never search
+    const { default: Fuse } = await import('fuse.js');
     const fuse = new Fuse([...index.keys()], { threshold: SCREEN_SEARCH_THRESHOLD });
     const found: ScreenSettings[] = [];
     for (const result of fuse.search(query)) {

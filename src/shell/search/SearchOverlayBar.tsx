@@ -8,7 +8,7 @@ import { SearchField } from './SearchField';
 import { SearchRevealBox } from './SearchRevealBox';
 
 /** An app bar's height: the toolbar and the status bar above it. */
-export const SEARCH_OVERLAY_HEIGHT = 'calc(56px + env(safe-area-inset-top))';
+export { SEARCH_OVERLAY_HEIGHT } from './searchMetrics';
 
 /**
  * The search bar laid over an app bar. Back closes it while it is open and keeps the page;

@@ -31,7 +31,7 @@ describe.each([
   it('fades to the results while a query has them and back once it is cleared', async () => {
     const { page, layer } = renderFrames(route);
     act(() => page().getByRole('button', { name: 'Open search' }).click());
-    const field = page().getByPlaceholderText('Search');
+    const field = await page().findByPlaceholderText('Search');
     await waitFor(() => expect(field).toHaveFocus());
 
     fireEvent.change(field, { target: { value: 'framed' } });
