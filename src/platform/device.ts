@@ -1,4 +1,5 @@
 import { Device } from '@capacitor/device';
+import { serviceSlot } from '#/kit/serviceSlot';
 
 export type PlatformKind = 'android' | 'ios' | 'web';
 
@@ -31,13 +32,7 @@ export class FakeDeviceInfo implements DeviceInfoSource {
   }
 }
 
-let instance: DeviceInfoSource | undefined;
+const deviceInfoSlot = serviceSlot<DeviceInfoSource>(() => new CapacitorDeviceInfo());
 
-export function deviceInfo(): DeviceInfoSource {
-  instance ??= new CapacitorDeviceInfo();
-  return instance;
-}
-
-export function setDeviceInfo(source: DeviceInfoSource | undefined): void {
-  instance = source;
-}
+export const deviceInfo = deviceInfoSlot.get;
+export const setDeviceInfo = deviceInfoSlot.set;

@@ -1,4 +1,5 @@
 import type { FirebaseOptions } from 'firebase/app';
+import { serviceSlot } from '#/kit/serviceSlot';
 
 /** The cloud platform's core start; its services (storage) are reached through their own modules. */
 export interface CloudPlatform {
@@ -28,13 +29,7 @@ export class FakeCloudPlatform implements CloudPlatform {
   }
 }
 
-let instance: CloudPlatform | undefined;
+const cloudPlatformSlot = serviceSlot<CloudPlatform>(() => new FirebaseCloudPlatform());
 
-export function cloudPlatform(): CloudPlatform {
-  instance ??= new FirebaseCloudPlatform();
-  return instance;
-}
-
-export function setCloudPlatform(platform: CloudPlatform | undefined): void {
-  instance = platform;
-}
+export const cloudPlatform = cloudPlatformSlot.get;
+export const setCloudPlatform = cloudPlatformSlot.set;

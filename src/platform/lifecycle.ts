@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { serviceSlot } from '#/kit/serviceSlot';
 
 export type AppLifecycleState = 'resumed' | 'paused';
 
@@ -47,13 +48,7 @@ export class FakeAppLifecycle implements AppLifecycle {
   }
 }
 
-let instance: AppLifecycle | undefined;
+const appLifecycleSlot = serviceSlot<AppLifecycle>(() => new CapacitorAppLifecycle());
 
-export function appLifecycle(): AppLifecycle {
-  instance ??= new CapacitorAppLifecycle();
-  return instance;
-}
-
-export function setAppLifecycle(lifecycle: AppLifecycle | undefined): void {
-  instance = lifecycle;
-}
+export const appLifecycle = appLifecycleSlot.get;
+export const setAppLifecycle = appLifecycleSlot.set;

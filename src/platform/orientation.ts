@@ -1,4 +1,5 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { serviceSlot } from '#/kit/serviceSlot';
 
 export type Orientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
@@ -54,13 +55,7 @@ export class FakeOrientationControl implements OrientationControl {
   }
 }
 
-let instance: OrientationControl | undefined;
+const orientationControlSlot = serviceSlot<OrientationControl>(() => new CapacitorOrientationControl());
 
-export function orientationControl(): OrientationControl {
-  instance ??= new CapacitorOrientationControl();
-  return instance;
-}
-
-export function setOrientationControl(control: OrientationControl | undefined): void {
-  instance = control;
-}
+export const orientationControl = orientationControlSlot.get;
+export const setOrientationControl = orientationControlSlot.set;

@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { serviceSlot } from '#/kit/serviceSlot';
 
 /** A typed key-value store; a stored value of another type fails the read. */
 export interface PreferencesStore {
@@ -132,13 +133,7 @@ export function createFakePreferences(): TypedPreferencesStore & { readonly raw:
   return Object.assign(new TypedPreferencesStore(raw), { raw });
 }
 
-let instance: PreferencesStore | undefined;
+const preferencesSlot = serviceSlot<PreferencesStore>(() => new TypedPreferencesStore(capacitorKeyValue));
 
-export function preferences(): PreferencesStore {
-  instance ??= new TypedPreferencesStore(capacitorKeyValue);
-  return instance;
-}
-
-export function setPreferences(store: PreferencesStore | undefined): void {
-  instance = store;
-}
+export const preferences = preferencesSlot.get;
+export const setPreferences = preferencesSlot.set;

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
+import { serviceSlot } from '#/kit/serviceSlot';
 
 /** A rectangle in page coordinates that the share sheet points at. */
 export interface ShareOrigin {
@@ -86,13 +87,9 @@ export class FakeShareSheet implements ShareSheet {
   }
 }
 
-let instance: ShareSheet | undefined;
+const shareSheetSlot = serviceSlot<ShareSheet>(() =>
+  Capacitor.isNativePlatform() ? new CapacitorShareSheet() : new WebShareSheet(),
+);
 
-export function shareSheet(): ShareSheet {
-  instance ??= Capacitor.isNativePlatform() ? new CapacitorShareSheet() : new WebShareSheet();
-  return instance;
-}
-
-export function setShareSheet(sheet: ShareSheet | undefined): void {
-  instance = sheet;
-}
+export const shareSheet = shareSheetSlot.get;
+export const setShareSheet = shareSheetSlot.set;

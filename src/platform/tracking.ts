@@ -1,3 +1,5 @@
+import { serviceSlot } from '#/kit/serviceSlot';
+
 /** The answers of the app-tracking authorisation request. */
 export type TrackingStatus = 'notDetermined' | 'restricted' | 'denied' | 'authorized' | 'notSupported';
 
@@ -21,13 +23,7 @@ export class FakeTrackingAuthorization implements TrackingAuthorization {
   }
 }
 
-let instance: TrackingAuthorization | undefined;
+const trackingAuthorizationSlot = serviceSlot<TrackingAuthorization>(() => new WebTrackingAuthorization());
 
-export function trackingAuthorization(): TrackingAuthorization {
-  instance ??= new WebTrackingAuthorization();
-  return instance;
-}
-
-export function setTrackingAuthorization(authorization: TrackingAuthorization | undefined): void {
-  instance = authorization;
-}
+export const trackingAuthorization = trackingAuthorizationSlot.get;
+export const setTrackingAuthorization = trackingAuthorizationSlot.set;

@@ -1,5 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
+import { serviceSlot } from '#/kit/serviceSlot';
 
 /** Opens addresses outside the app: the browser, mail, phone, messages, the app store. */
 export interface UrlLauncher {
@@ -59,13 +60,9 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
-let instance: UrlLauncher | undefined;
+const urlLauncherSlot = serviceSlot<UrlLauncher>(() =>
+  Capacitor.isNativePlatform() ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
+);
 
-export function urlLauncher(): UrlLauncher {
-  instance ??= Capacitor.isNativePlatform() ? new CapacitorUrlLauncher() : new WebUrlLauncher();
-  return instance;
-}
-
-export function setUrlLauncher(launcher: UrlLauncher | undefined): void {
-  instance = launcher;
-}
+export const urlLauncher = urlLauncherSlot.get;
+export const setUrlLauncher = urlLauncherSlot.set;

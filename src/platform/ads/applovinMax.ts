@@ -1,4 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { serviceSlot } from '#/kit/serviceSlot';
 
 /** The channel's name; the phone build registers its native side under the same name. */
 export const APPLOVIN_MAX_CHANNEL = 'applovin_max';
@@ -110,13 +111,7 @@ export class FakeApplovinMax implements ApplovinMaxChannel {
   }
 }
 
-let instance: ApplovinMaxChannel | undefined;
+const applovinMaxSlot = serviceSlot<ApplovinMaxChannel>(() => ApplovinMax);
 
-export function applovinMax(): ApplovinMaxChannel {
-  instance ??= ApplovinMax;
-  return instance;
-}
-
-export function setApplovinMax(channel: ApplovinMaxChannel | undefined): void {
-  instance = channel;
-}
+export const applovinMax = applovinMaxSlot.get;
+export const setApplovinMax = applovinMaxSlot.set;

@@ -1,4 +1,5 @@
 import type { Breadcrumb, EventHint } from '@sentry/react';
+import { serviceSlot } from '#/kit/serviceSlot';
 
 export type CrashTags = Record<string, string | number | boolean | bigint | symbol | null | undefined>;
 
@@ -128,13 +129,7 @@ export class FakeCrashClient implements CrashClient {
   }
 }
 
-let instance: CrashClient | undefined;
+const crashClientSlot = serviceSlot<CrashClient>(() => new SentryCrashClient());
 
-export function crashClient(): CrashClient {
-  instance ??= new SentryCrashClient();
-  return instance;
-}
-
-export function setCrashClient(client: CrashClient | undefined): void {
-  instance = client;
-}
+export const crashClient = crashClientSlot.get;
+export const setCrashClient = crashClientSlot.set;
