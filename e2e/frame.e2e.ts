@@ -110,9 +110,21 @@ describe('drawer', () => {
 
   it('opens from the menu button with "Menu" and the entries, and an entry opens its screen', async () => {
     const page = await openDashboard();
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      Object.assign(window, { drawerSlides: seen });
+      document.addEventListener('transitionrun', (event) => {
+        if (event.target instanceof Element && event.target.matches('.MuiDrawer-paper'))
+          seen.push(event.propertyName);
+      });
+    });
     await topLayer(page).getByRole('button', { name: 'Open navigation menu' }).tap();
     await menuHeading(page).waitFor();
     const drawer = page.locator('.MuiDrawer-paper');
+    // the very first open slides in too
+    await page.waitForFunction(() =>
+      (window as unknown as { drawerSlides: string[] }).drawerSlides.includes('transform'),
+    );
     await page.waitForFunction(() => {
       const paper = document.querySelector('.MuiDrawer-paper');
       return (

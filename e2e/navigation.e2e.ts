@@ -40,3 +40,23 @@ it('pushes a configured screen and comes back to the same dashboard with the bro
   expect(await page.$eval('[data-route-layer]', (el) => el.getAttribute('data-marked'))).toBe('yes');
   expect(await page.title()).toBe('Tallowby');
 });
+
+it('keeps the browser back in the app after a back on the first screen of a window with no page before it', async () => {
+  const opener = await newAppPage();
+  const opened = opener.waitForEvent('popup');
+  await opener.evaluate(() => void window.open(location.href));
+  const page = await opened;
+  await topLayer(page).getByText('Quote 1').first().waitFor();
+  await page.goBack();
+  await page.waitForFunction(() => (history.state as { tallowby?: string } | null)?.tallowby === 'guard');
+  expect(await routeStack(page)).toEqual([DASHBOARD]);
+  await topLayer(page).getByText('Quote 1').first().click();
+  await page.waitForFunction(
+    (route) =>
+      document.querySelector('[data-route-layer]:not([inert])')?.getAttribute('data-route-name') === route,
+    QUOTE_1,
+  );
+  await page.goBack();
+  await page.waitForFunction(() => document.querySelectorAll('[data-route-layer]').length === 1);
+  expect(await routeStack(page)).toEqual([DASHBOARD]);
+});

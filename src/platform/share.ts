@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { serviceSlot } from '#/kit/serviceSlot';
+import { clock } from '#/kit/clock';
 
 /** A rectangle in page coordinates that the share sheet points at. */
 export interface ShareOrigin {
@@ -22,6 +23,8 @@ function fileName(path: string): string {
   return decodeURIComponent(name);
 }
 
+const DOWNLOAD_URL_LIFETIME_MS = 60_000;
+
 function startDownload(file: File): void {
   const url = URL.createObjectURL(file);
   const link = document.createElement('a');
@@ -31,7 +34,8 @@ function startDownload(file: File): void {
   document.body.append(link);
   link.click();
   link.remove();
-  URL.revokeObjectURL(url);
+  // some browsers read the file after the click returns; free it once the download has begun
+  clock.setTimeout(() => URL.revokeObjectURL(url), DOWNLOAD_URL_LIFETIME_MS);
 }
 
 /**

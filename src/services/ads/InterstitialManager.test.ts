@@ -196,6 +196,21 @@ describe('showing and the held navigation', () => {
     expect(shows()).toEqual([]);
     expect(placements[0]!.adReady).toBe(true);
   });
+
+  it.each([
+    ['the readiness call', 'isInterstitialReady' as const],
+    ['the show call', 'showInterstitial' as const],
+  ])('lets the navigation go ahead when %s fails, passing the error on', async (_name, method) => {
+    const { manager, placements } = setUp();
+    const failure = new Error('channel failed');
+    vi.spyOn(channel, method).mockRejectedValue(failure);
+    const proceed = vi.fn();
+    // what a show decision leaves held
+    manager.pendingContinuation = proceed;
+    await expect(placements[0]!.showInterstitial()).rejects.toBe(failure);
+    expect(proceed).toHaveBeenCalledTimes(1);
+    expect(manager.pendingContinuation).toBeUndefined();
+  });
 });
 
 describe('interval', () => {

@@ -67,8 +67,8 @@ export class MaxSdk {
     return (await this.installEventHandler().isInterstitialReady({ ad_unit_id: adUnitId })).value;
   }
 
-  showInterstitial(adUnitId: string): void {
-    void this.installEventHandler().showInterstitial({
+  showInterstitial(adUnitId: string): Promise<void> {
+    return this.installEventHandler().showInterstitial({
       ad_unit_id: adUnitId,
       placement: null,
       custom_data: null,

@@ -64,14 +64,20 @@ export class MaxInterstitialPlacement extends InterstitialPlacement implements M
       this.manager?.resumePendingNavigation();
       return;
     }
-    const ready = await maxSdk().isInterstitialReady(this.adUnitId);
-    // No answer shows nothing; the held navigation goes ahead rather than being lost.
-    if (ready === null) {
+    try {
+      const ready = await maxSdk().isInterstitialReady(this.adUnitId);
+      // No answer shows nothing; the held navigation goes ahead rather than being lost.
+      if (ready === null) {
+        this.manager?.resumePendingNavigation();
+        return;
+      }
+      this.adReady = false;
+      await maxSdk().showInterstitial(this.adUnitId);
+    } catch (error) {
+      // A failed channel call shows nothing either; the error still reaches the global capture.
       this.manager?.resumePendingNavigation();
-      return;
+      throw error;
     }
-    this.adReady = false;
-    maxSdk().showInterstitial(this.adUnitId);
   }
 
   onInterstitialLoaded(ad: MaxAd): void {

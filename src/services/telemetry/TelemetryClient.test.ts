@@ -29,6 +29,10 @@ const text =
   (body: string): Reply =>
   () =>
     Promise.resolve(new Response(body, { status: 200 }));
+const typed =
+  (body: string, contentType: string): Reply =>
+  () =>
+    Promise.resolve(new Response(body, { status: 200, headers: { 'content-type': contentType } }));
 const networkDown: Reply = () => Promise.reject(new TypeError('Failed to fetch'));
 
 let lifecycle: FakeAppLifecycle;
@@ -209,6 +213,18 @@ describe('ping replies', () => {
     ['splash min above max', json({ splashDelayMin: 500, splashDelayMax: 100 }), {}, true],
     ['a reply that is not JSON', text('<html>oops</html>'), {}, true],
     ['a JSON list', json([{ isEnabled: false }]), {}, true],
+    [
+      'a quoted charset in the content type',
+      typed('{"isEnabled": false}', 'application/json; charset="UTF-8"'),
+      { adsEnabled: false },
+      false,
+    ],
+    [
+      'a charset with parameters after it',
+      typed('{"interstitialDelay": 9000}', 'application/json; charset=utf-8; q=1'),
+      { intervalMs: 9000 },
+      false,
+    ],
     [
       'an error status with a JSON body is still read',
       json({ isEnabled: false }, 500),

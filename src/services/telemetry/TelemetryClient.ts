@@ -185,8 +185,12 @@ export function telemetryUrl(baseUrl: string, path: string, query: readonly [str
 /** The body decoded by the charset of its content type (UTF-8 when it names none). */
 async function bodyText(response: Response): Promise<string> {
   const bytes = await response.arrayBuffer();
-  const charset = /charset=([^;]+)/i.exec(response.headers.get('content-type') ?? '')?.[1]?.trim();
-  return new TextDecoder(charset ?? 'utf-8').decode(bytes);
+  const charset = /charset=([^;]+)/i
+    .exec(response.headers.get('content-type') ?? '')?.[1]
+    ?.trim()
+    // the parameter may be a quoted string
+    .replace(/^"(.*)"$/, '$1');
+  return new TextDecoder(charset || 'utf-8').decode(bytes);
 }
 
 /** Configures the client, makes it the app-wide one, watches the app's lifecycle and sends the first ping. */

@@ -85,6 +85,12 @@ describe('DrawerMenu', () => {
     }
   });
 
+  it('slides in on its first open, as on every later one', async () => {
+    const { container } = renderDashboard();
+    const paper = await openDrawer(container);
+    expect(paper.style.transition).toContain('transform');
+  });
+
   it('closes on a tap outside and takes its back step with it', async () => {
     const { container, navigator } = renderDashboard();
     await openDrawer(container);

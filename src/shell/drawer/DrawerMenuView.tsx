@@ -9,6 +9,7 @@ import {
   Typography,
 } from '@mui/material';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
 import { useNavigator } from '#/kit/navigator';
 import { FontIconGlyph } from '#/shell/icons/FontIconGlyph';
 import { MaterialIconGlyph } from '#/shell/icons/MaterialIconGlyph';
@@ -25,11 +26,15 @@ export default function DrawerMenuView(props: { menu: DrawerMenu; open: boolean;
   const ambient = useTheme();
   const theme = drawerThemeFor(ambient);
   const { drawerItems, headerTitle, headerSubtitle, scrollController } = props.menu;
+  // the Drawer does not slide on the render it mounts with, and this view mounts on the first open
+  const [mounted, setMounted] = useState(false);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- open only once the Drawer is mounted
+  useEffect(() => setMounted(true), []);
   return (
     <ThemeProvider theme={theme}>
       <Drawer
         anchor="left"
-        open={props.open}
+        open={props.open && mounted}
         onClose={props.onClose}
         ModalProps={{ disablePortal: true }}
         slotProps={{ paper: { sx: { width: DRAWER_WIDTH, maxWidth: '85vw' }, 'aria-label': headerTitle } }}
