@@ -1,9 +1,9 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { assetManifestPlugin } from './scripts/assetManifestPlugin';
-import { fontPreloadPlugin } from './scripts/fontPreloadPlugin';
-import { envDirFor, LOCAL_PROFILE_MODE, movedToPort, portFromEnv } from './scripts/profiles';
+import { assetManifestPlugin } from './scripts/assetManifestPlugin.ts';
+import { fontPreloadPlugin } from './scripts/fontPreloadPlugin.ts';
+import { envDirFor, LOCAL_PROFILE_MODE, movedToPort, portFromEnv } from './scripts/profiles.ts';
 
 /**
  * When the stand-ins run on another port, the local profile's addresses follow them.

@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { assetManifestPlugin } from './scripts/assetManifestPlugin';
+import { assetManifestPlugin } from './scripts/assetManifestPlugin.ts';
 
 export default defineConfig({
   plugins: [react(), assetManifestPlugin()],
