@@ -3,7 +3,13 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { assetManifestPlugin } from './scripts/assetManifestPlugin.ts';
 import { fontPreloadPlugin } from './scripts/fontPreloadPlugin.ts';
-import { envDirFor, LOCAL_PROFILE_MODE, movedToPort, portFromEnv } from './scripts/profiles.ts';
+import {
+  DEFAULT_APP_PORT,
+  envDirFor,
+  LOCAL_PROFILE_MODE,
+  movedToPort,
+  portFromEnv,
+} from './scripts/profiles.ts';
 
 /**
  * When the stand-ins run on another port, the local profile's addresses follow them.
@@ -29,7 +35,7 @@ export default defineConfig(({ mode }) => {
     resolve: {
       alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
     },
-    server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
+    server: { host: '127.0.0.1', port: portFromEnv('PORT', DEFAULT_APP_PORT), strictPort: true },
     preview: { host: '127.0.0.1', strictPort: true },
     build: {
       target: 'es2022',

@@ -1,4 +1,5 @@
 import type { Browser } from 'playwright-core';
+import { PHONE } from '../e2e/support/appPage';
 import { launchBrowser } from '../e2e/support/browser';
 import { startStaticServer } from '../e2e/support/staticServer';
 import type { Benchmark } from './figure';
@@ -25,12 +26,7 @@ const watchForDashboard = `
 `;
 
 async function measureOnce(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(watchForDashboard);
     const page = await context.newPage();

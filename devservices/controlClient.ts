@@ -1,4 +1,6 @@
+import type { CrashEventRecord } from './crashIngest';
 import type { LoggedRequest, ScriptRule } from './server';
+import type { TelemetryEventRecord } from './telemetry';
 
 export interface ControlClient {
   /** Adds scripted replies or faults (see `ScriptRule`). */
@@ -8,6 +10,10 @@ export interface ControlClient {
   /** The logged requests, oldest first, optionally only those whose path starts with `pathPrefix`. */
   requests(pathPrefix?: string): Promise<LoggedRequest[]>;
   health(): Promise<boolean>;
+  /** The telemetry events received, each with its signature check. */
+  telemetryEvents(): Promise<TelemetryEventRecord[]>;
+  /** The crash-report events received. */
+  crashEvents(): Promise<CrashEventRecord[]>;
 }
 
 /** Drives the stand-ins' control API at `origin`. */
@@ -34,6 +40,8 @@ export function controlClient(origin: string): ControlClient {
       const query = pathPrefix === undefined ? '' : `?path=${encodeURIComponent(pathPrefix)}`;
       return (await call('GET', `requests${query}`)) as LoggedRequest[];
     },
+    telemetryEvents: async () => (await call('GET', 'telemetry/events')) as TelemetryEventRecord[],
+    crashEvents: async () => (await call('GET', 'crash/events')) as CrashEventRecord[],
     health: async () => {
       try {
         const reply = await call('GET', 'health');

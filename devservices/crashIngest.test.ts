@@ -43,3 +43,25 @@ it('records the error events of an envelope with their release, tags and user', 
     },
   ]);
 });
+
+it.each([
+  ['an envelope header that is not JSON', ['not json', JSON.stringify({ type: 'event' }), '{}']],
+  [
+    'an event payload that is not JSON, after a good event',
+    [
+      JSON.stringify({ event_id: 'abc' }),
+      JSON.stringify({ type: 'event' }),
+      JSON.stringify({ message: 'first' }),
+      JSON.stringify({ type: 'event' }),
+      '{"exception":',
+    ],
+  ],
+])('refuses %s with 400 and records nothing', async (_name, lines) => {
+  await fetch(`${services.origin}/__control/reset`, { method: 'POST' });
+  const reply = await fetch(`${services.origin}/api/4821067/envelope/`, {
+    method: 'POST',
+    body: lines.join('\n'),
+  });
+  expect(reply.status).toBe(400);
+  expect(await (await fetch(`${services.origin}/__control/crash/events`)).json()).toEqual([]);
+});

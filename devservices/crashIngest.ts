@@ -57,6 +57,24 @@ function summaryOf(event: Json): string | undefined {
   return typeof event.message === 'string' ? event.message : undefined;
 }
 
+function eventsOf(items: readonly { header: Json; payload: Buffer }[], project: string): CrashEventRecord[] {
+  const records: CrashEventRecord[] = [];
+  for (const item of items) {
+    if (item.header.type !== 'event') continue;
+    const event: unknown = JSON.parse(item.payload.toString('utf8'));
+    if (!isObject(event)) continue;
+    records.push({
+      project,
+      eventId: typeof event.event_id === 'string' ? event.event_id : undefined,
+      release: event.release,
+      tags: event.tags,
+      user: event.user,
+      summary: summaryOf(event),
+    });
+  }
+  return records;
+}
+
 /** The crash-report ingest: records error events, listed at `GET /__control/crash/events`. */
 export function register(server: DevServer): void {
   let events: CrashEventRecord[] = [];
@@ -66,24 +84,15 @@ export function register(server: DevServer): void {
 
   server.route('POST', '/api/:project/envelope/', ({ params, body }) => {
     let envelope: ReturnType<typeof parseEnvelope>;
+    let received: CrashEventRecord[];
     try {
       envelope = parseEnvelope(body);
+      received = eventsOf(envelope.items, params.project ?? '');
     } catch (error) {
+      // a malformed envelope or event is refused whole, so nothing half-read is recorded
       return { status: 400, json: { error: error instanceof Error ? error.message : String(error) } };
     }
-    for (const item of envelope.items) {
-      if (item.header.type !== 'event') continue;
-      const event: unknown = JSON.parse(item.payload.toString('utf8'));
-      if (!isObject(event)) continue;
-      events.push({
-        project: params.project ?? '',
-        eventId: typeof event.event_id === 'string' ? event.event_id : undefined,
-        release: event.release,
-        tags: event.tags,
-        user: event.user,
-        summary: summaryOf(event),
-      });
-    }
+    events.push(...received);
     return { json: { id: envelope.header.event_id ?? null } };
   });
 

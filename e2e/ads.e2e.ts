@@ -1,45 +1,22 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { devservices, devservicesUrl, newAppPage, snap } from './support';
+import {
+  devservices,
+  eventually,
+  newAppPage,
+  randomnessStub,
+  snap,
+  topLayer,
+  waitForTopRoute,
+} from './support';
 
 const DASHBOARD = '/dashboard_1660724868_444a5f06b7';
 const QUOTE_1 = '/custompage_1661032580_074daeec72';
 const QUOTE_2 = '/custompage_1661261153_bd845ca0e2';
 
-interface TelemetryEventRecord {
-  query: [string, string][];
-  signatureValid: boolean;
-}
-
-async function eventually<T>(
-  read: () => Promise<T>,
-  done: (value: T) => boolean,
-  timeoutMs = 15_000,
-): Promise<T> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (done(value) || Date.now() > until) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-/** Randomness at its lowest: the show threshold is 2 and every test ad fills. */
-const randomnessStub = () => {
-  Math.random = () => 0;
-};
 const adScript = (script: Record<string, unknown>) => `window.__TALLOWBY_ADS__ = ${JSON.stringify(script)};`;
 
-const topLayer = (page: Page) => page.locator('[data-route-layer]:not([inert])');
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial' });
-
-async function waitForTopRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(
-    (name) =>
-      document.querySelector('[data-route-layer]:not([inert])')?.getAttribute('data-route-name') === name,
-    route,
-  );
-}
 
 async function openTile(page: Page, title: string, route: string): Promise<void> {
   await topLayer(page).getByRole('button', { name: title }).first().click();
@@ -60,6 +37,7 @@ async function reachThreshold(page: Page): Promise<void> {
   await waitForTopRoute(page, DASHBOARD);
 }
 
+/** Ads on, no interval; randomness at its lowest: the show threshold is 2 and every test ad fills. */
 async function openWithAds(script: Record<string, unknown> = {}): Promise<Page> {
   await devservices.script({ path: '/v3/ping/', body: { isEnabled: true, interstitialDelay: 0 } });
   return newAppPage({ initScripts: [randomnessStub, adScript(script)] });
@@ -76,13 +54,7 @@ it('shows the test interstitial at the threshold; closing it completes the navig
   await waitForTopRoute(page, QUOTE_2);
   expect(await interstitial(page).count()).toBe(0);
 
-  const events = await eventually(
-    async () =>
-      (await (
-        await fetch(`${devservicesUrl()}/__control/telemetry/events`)
-      ).json()) as TelemetryEventRecord[],
-    (list) => list.length > 0,
-  );
+  const events = await eventually(devservices.telemetryEvents, (list) => list.length > 0);
   expect(events).toHaveLength(1);
   expect(events[0]!.signatureValid).toBe(true);
   expect(Object.fromEntries(events[0]!.query)).toMatchObject({ _v: '3', n: 'applovin', e: 'i' });

@@ -1,21 +1,17 @@
 import type { Frame, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { newAppPage, snap } from './support';
+import { newAppPage, snap, topLayer, waitForTopRoute } from './support';
 
 const DASHBOARD = '/dashboard_1660724868_444a5f06b7';
 const QUOTE_1 = '/custompage_1661032580_074daeec72';
 const QUOTE_2 = '/custompage_1661261153_bd845ca0e2';
 /** Sub-pages are pushed as pages without a route name. */
 const SUB_PAGE = '';
-
-const topLayer = (page: Page) => page.locator('[data-route-layer]:not([inert])');
-
-async function waitForTopRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((name) => {
-    const layers = document.querySelectorAll('[data-route-layer]:not([inert])');
-    return layers.length === 1 && layers[0]!.getAttribute('data-route-name') === name;
-  }, route);
-}
+const QUOTE_1_TEXT = 'The happiness of your life';
+const QUOTE_2_TEXT = 'Luck is what happens';
+const ERROR_PAGE_TEXT = 'This page isn’t available';
+/** The page background the shared quotes stylesheet sets. */
+const QUOTES_PAPER = 'rgb(241, 247, 245)';
 
 /** The document shown in the top page's web view, once it has `text`. */
 async function pageFrame(page: Page, text: string): Promise<Frame> {
@@ -28,12 +24,42 @@ async function tapInPage(page: Page, linkText: string): Promise<void> {
   await topLayer(page).frameLocator('iframe').getByRole('link', { name: linkText }).click();
 }
 
-async function openQuote1(): Promise<Page> {
+/** The top page is `route`, its web view showing `text`. */
+async function expectTopPage(page: Page, route: string, text: string): Promise<void> {
+  await pageFrame(page, text);
+  expect(await topLayer(page).getAttribute('data-route-name')).toBe(route);
+}
+
+/** Back walks the page's own history to `text` on `route`; a second back leaves the screen. */
+async function backThroughPageToDashboard(page: Page, route: string, text: string): Promise<void> {
+  await page.goBack();
+  await expectTopPage(page, route, text);
+  await page.goBack();
+  await waitForTopRoute(page, DASHBOARD);
+}
+
+async function openQuote(tile: string, route: string, text: string): Promise<Page> {
   const page = await newAppPage();
-  await topLayer(page).getByRole('button', { name: 'Quote 1' }).first().click();
-  await waitForTopRoute(page, QUOTE_1);
-  await pageFrame(page, 'The happiness of your life');
+  await topLayer(page).getByRole('button', { name: tile }).first().click();
+  await waitForTopRoute(page, route);
+  await pageFrame(page, text);
   return page;
+}
+
+const openQuote1 = () => openQuote('Quote 1', QUOTE_1, QUOTE_1_TEXT);
+
+/** A link that pushes a sub-page, whose web view shows `text`. */
+async function openSubPage(page: Page, linkText: string, text: string): Promise<void> {
+  await tapInPage(page, linkText);
+  await waitForTopRoute(page, SUB_PAGE);
+  await pageFrame(page, text);
+}
+
+/** The page's shared stylesheet, a sub-resource beside its folder, has applied. */
+async function expectQuotesStyle(frame: Frame): Promise<void> {
+  expect(await frame.locator('body').evaluate((body) => getComputedStyle(body).backgroundColor)).toBe(
+    QUOTES_PAPER,
+  );
 }
 
 const historyLength = (page: Page) => page.evaluate(() => window.history.length);
@@ -52,6 +78,7 @@ it('opens a quote page from its tile, drawn in the frame under the app bar with 
   expect(
     await frame.locator('img.art').evaluate((img: HTMLImageElement) => img.naturalWidth),
   ).toBeGreaterThan(0);
+  await expectQuotesStyle(frame);
   const box = (await top.locator('iframe').boundingBox())!;
   expect(box.width).toBeCloseTo(412, 0);
   expect(box.height).toBeGreaterThan(500);
@@ -66,22 +93,17 @@ it('walks a file link inside the page and back out of the screen', async () => {
   // frame loads leave the browser's history alone
   expect(await historyLength(page)).toBe(before);
   await snap(page, 'custompage-relative-file');
-  await page.goBack();
-  await pageFrame(page, 'The happiness of your life');
-  expect(await topLayer(page).getAttribute('data-route-name')).toBe(QUOTE_1);
-  await page.goBack();
-  await waitForTopRoute(page, DASHBOARD);
+  await backThroughPageToDashboard(page, QUOTE_1, QUOTE_1_TEXT);
 });
 
 it('pushes a sub-page of its own and goes back to the index, then out', async () => {
   const page = await openQuote1();
-  await tapInPage(page, 'More from Meditations');
-  await waitForTopRoute(page, SUB_PAGE);
-  await pageFrame(page, 'Waste no more time');
+  await openSubPage(page, 'More from Meditations', 'Waste no more time');
+  await expectQuotesStyle(await pageFrame(page, 'Waste no more time'));
   await snap(page, 'custompage-sub-page');
   await topLayer(page).getByRole('button', { name: 'Back' }).click();
   await waitForTopRoute(page, QUOTE_1);
-  await pageFrame(page, 'The happiness of your life');
+  await pageFrame(page, QUOTE_1_TEXT);
   await topLayer(page).getByRole('button', { name: 'Back' }).click();
   await waitForTopRoute(page, DASHBOARD);
 });
@@ -107,43 +129,32 @@ it('opens an outside link outside the app and keeps the page', async () => {
   const outside = await opened;
   await outside.waitForLoadState();
   expect(outside.url()).toBe('http://www.gutenberg.org/ebooks/2680');
-  expect(await topLayer(page).getAttribute('data-route-name')).toBe(QUOTE_1);
-  await pageFrame(page, 'The happiness of your life');
+  await expectTopPage(page, QUOTE_1, QUOTE_1_TEXT);
 });
 
 it('shows the error page for a missing file, and back goes past it', async () => {
-  const page = await newAppPage();
-  await topLayer(page).getByRole('button', { name: 'Quote 2' }).first().click();
-  await waitForTopRoute(page, QUOTE_2);
-  await pageFrame(page, 'Luck is what happens');
+  const page = await openQuote('Quote 2', QUOTE_2, QUOTE_2_TEXT);
   await tapInPage(page, 'Letter LXXXVIII');
-  await pageFrame(page, 'This page isn’t available');
+  await pageFrame(page, ERROR_PAGE_TEXT);
   await snap(page, 'custompage-error-page');
-  await page.goBack();
-  await pageFrame(page, 'Luck is what happens');
-  expect(await topLayer(page).getAttribute('data-route-name')).toBe(QUOTE_2);
-  await page.goBack();
-  await waitForTopRoute(page, DASHBOARD);
+  await backThroughPageToDashboard(page, QUOTE_2, QUOTE_2_TEXT);
 });
 
 it('pushes the error page for a missing sub-page, and back leaves it', async () => {
   const page = await openQuote1();
-  await tapInPage(page, 'Letters to Fronto');
-  await waitForTopRoute(page, SUB_PAGE);
-  await pageFrame(page, 'This page isn’t available');
+  await openSubPage(page, 'Letters to Fronto', ERROR_PAGE_TEXT);
   await page.goBack();
   await waitForTopRoute(page, QUOTE_1);
-  await pageFrame(page, 'The happiness of your life');
+  await pageFrame(page, QUOTE_1_TEXT);
 });
 
 it('sends script navigations through the decision too', async () => {
   const page = await openQuote1();
-  const frame = await pageFrame(page, 'The happiness of your life');
+  const frame = await pageFrame(page, QUOTE_1_TEXT);
   await frame.evaluate(() => {
     location.href = 'notes.html';
   });
-  await pageFrame(page, 'wrote his Meditations in Greek');
-  expect(await topLayer(page).getAttribute('data-route-name')).toBe(QUOTE_1);
+  await expectTopPage(page, QUOTE_1, 'wrote his Meditations in Greek');
   const next = await pageFrame(page, 'wrote his Meditations in Greek');
   await next.evaluate(() => {
     location.assign('../custompage_1661032580_074daeec72/meditations.html');
@@ -155,7 +166,7 @@ it('sends script navigations through the decision too', async () => {
 
 it('reloads the page on a pull from the top', async () => {
   const page = await openQuote1();
-  const frame = await pageFrame(page, 'The happiness of your life');
+  const frame = await pageFrame(page, QUOTE_1_TEXT);
   await frame.evaluate(() => {
     (window as unknown as { before?: boolean }).before = true;
   });
@@ -175,5 +186,5 @@ it('reloads the page on a pull from the top', async () => {
     return win?.document.readyState === 'complete' && win.before === undefined;
   });
   await topLayer(page).getByTestId('pull-to-refresh-indicator').waitFor({ state: 'detached' });
-  await pageFrame(page, 'The happiness of your life');
+  await pageFrame(page, QUOTE_1_TEXT);
 });

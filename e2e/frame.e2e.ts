@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newAppPage, snap } from './support';
+import { devservices, newAppPage, routeStack, snap, topLayer } from './support';
 
 const DASHBOARD = '/dashboard_1660724868_444a5f06b7';
 const TILES = [
@@ -14,37 +14,26 @@ const TILES = [
   ['/podcast_1667031804_bdc71bd623', 'Quote of the day'],
 ] as const;
 
-const topLayer = (page: Page) => page.locator('[data-route-layer]:not([inert])');
 const gridSelector = '[data-route-layer] [data-scroll-view="dashboard"]';
 
-async function routeStack(page: Page): Promise<string[]> {
-  return page.$$eval('[data-route-layer]', (layers) =>
-    layers.map((layer) => layer.getAttribute('data-route-name') ?? ''),
-  );
+/** Waits until exactly `stack` is on the navigator with its transitions over. */
+async function waitForStack(page: Page, stack: readonly string[]): Promise<void> {
+  await page.waitForFunction((expected) => {
+    const layers = [...document.querySelectorAll('[data-route-layer]')];
+    const names = layers.map((layer) => layer.getAttribute('data-route-name'));
+    const settled = layers.every((layer) =>
+      layer.getAnimations().every((animation) => animation.playState === 'finished'),
+    );
+    return settled && JSON.stringify(names) === JSON.stringify(expected);
+  }, stack);
 }
 
 /**
- * Waits until exactly `stack` is on the navigator with its transitions over. An interstitial
- * that the pipeline shows on the way (its threshold is random) is closed, as a person would.
+ * The app on its dashboard with all tiles and fonts in. `adsEnabled: false` keeps interstitials off the
+ * pipeline's navigations (ads.e2e.ts covers them).
  */
-async function waitForStack(page: Page, stack: readonly string[]): Promise<void> {
-  for (;;) {
-    const outcome = await page.waitForFunction((expected) => {
-      if (document.querySelector('[aria-label="Test interstitial"]')) return 'ad';
-      const layers = [...document.querySelectorAll('[data-route-layer]')];
-      const names = layers.map((layer) => layer.getAttribute('data-route-name'));
-      const settled = layers.every((layer) =>
-        layer.getAnimations().every((animation) => animation.playState === 'finished'),
-      );
-      return settled && JSON.stringify(names) === JSON.stringify(expected) ? 'done' : false;
-    }, stack);
-    if ((await outcome.jsonValue()) === 'done') return;
-    await page.getByRole('button', { name: 'Close ad' }).tap();
-    await page.locator('[aria-label="Test interstitial"]').waitFor({ state: 'detached' });
-  }
-}
-
-async function openDashboard(): Promise<Page> {
+async function openDashboard(options: { adsEnabled: boolean } = { adsEnabled: true }): Promise<Page> {
+  if (!options.adsEnabled) await devservices.script({ path: '/v3/ping/', body: { isEnabled: false } });
   const page = await newAppPage();
   await page.locator('[data-dashboard-tile]').nth(7).waitFor({ state: 'attached' });
   await page.evaluate(() => document.fonts.ready);
@@ -74,7 +63,7 @@ describe('dashboard', () => {
   });
 
   it('opens each tile’s screen and comes back to the dashboard at the same scroll offset', async () => {
-    const page = await openDashboard();
+    const page = await openDashboard({ adsEnabled: false });
     for (const [route, title] of TILES) {
       const tile = page.locator(`[data-dashboard-tile="${route}"]`);
       await tile.scrollIntoViewIfNeeded();
@@ -109,7 +98,7 @@ describe('drawer', () => {
   const menuHeading = (page: Page) => page.getByRole('heading', { name: 'Menu' });
 
   it('opens from the menu button with "Menu" and the entries, and an entry opens its screen', async () => {
-    const page = await openDashboard();
+    const page = await openDashboard({ adsEnabled: false });
     await page.evaluate(() => {
       const seen: string[] = [];
       Object.assign(window, { drawerSlides: seen });

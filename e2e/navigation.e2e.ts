@@ -1,17 +1,8 @@
 import { expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { newAppPage, snap } from './support';
+import { newAppPage, routeStack, snap, topLayer } from './support';
 
 const DASHBOARD = '/dashboard_1660724868_444a5f06b7';
 const QUOTE_1 = '/custompage_1661032580_074daeec72';
-
-const topLayer = (page: Page) => page.locator('[data-route-layer]:not([inert])');
-
-async function routeStack(page: Page): Promise<string[]> {
-  return page.$$eval('[data-route-layer]', (layers) =>
-    layers.map((l) => l.getAttribute('data-route-name') ?? ''),
-  );
-}
 
 it('opens on the dashboard, titled after the app, with no route in the address', async () => {
   const page = await newAppPage();

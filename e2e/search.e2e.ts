@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { newAppPage, snap } from './support';
+import { newAppPage, snap, topLayer } from './support';
 
 // The search test page runs the app with search terms on every screen and an "Open search"
 // action in every app bar; the production app has neither.
@@ -11,26 +11,30 @@ const galleryRoute = '/photogalleryfirebase_1661261802_4dd1326919';
 const quote1Route = '/custompage_1661032580_074daeec72';
 
 /** The page on top: the last route layer that is not sliding out. */
-const topPage = (page: Page): Locator => page.locator('[data-route-layer]:not([inert])').last();
 
 async function expectTopRoute(page: Page, route: string): Promise<void> {
-  await expect
-    .poll(() => page.locator('[data-route-layer]:not([inert])').last().getAttribute('data-route-name'))
-    .toBe(route);
+  await expect.poll(() => topLayer(page).getAttribute('data-route-name')).toBe(route);
 }
 
-const layer = (page: Page, name: 'body' | 'results') => topPage(page).locator(`[data-fade-layer="${name}"]`);
+const layer = (page: Page, name: 'body' | 'results') => topLayer(page).locator(`[data-fade-layer="${name}"]`);
 const opacityOf = (locator: Locator) => locator.evaluate((el) => Number(getComputedStyle(el).opacity));
 const revealWidth = (page: Page) =>
-  topPage(page)
+  topLayer(page)
     .getByTestId('search-reveal')
     .evaluate((el) => el.getBoundingClientRect().width);
 
 async function openSearch(page: Page): Promise<Locator> {
-  await topPage(page).getByRole('button', { name: 'Open search' }).click();
-  const field = topPage(page).getByPlaceholder('Search');
+  await topLayer(page).getByRole('button', { name: 'Open search' }).click();
+  const field = topLayer(page).getByPlaceholder('Search');
   await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
   return field;
+}
+
+/** Opens the framed "Quote 1" screen from the dashboard and its search there. */
+async function openSearchOnQuote1(page: Page): Promise<Locator> {
+  await topLayer(page).getByText('Quote 1', { exact: true }).click();
+  await expectTopRoute(page, quote1Route);
+  return openSearch(page);
 }
 
 describe('screen search', () => {
@@ -53,7 +57,7 @@ describe('screen search', () => {
     await expectTopRoute(page, dashboardRoute);
 
     // the results stay until the search is cleared with the leading button
-    await topPage(page).getByRole('button', { name: 'Close search' }).click();
+    await topLayer(page).getByRole('button', { name: 'Close search' }).click();
     await expect.poll(() => opacityOf(layer(page, 'body'))).toBe(1);
     await expect.poll(() => opacityOf(layer(page, 'results'))).toBe(0);
     await expect.poll(() => revealWidth(page)).toBe(0);
@@ -62,9 +66,7 @@ describe('screen search', () => {
 
   it('shows "No matches found" for a query nothing matches, on a framed screen', async () => {
     const page = await openSearchTestPage();
-    await topPage(page).getByText('Quote 1', { exact: true }).click();
-    await expectTopRoute(page, quote1Route);
-    const field = await openSearch(page);
+    const field = await openSearchOnQuote1(page);
     await field.pressSequentially('zzzz');
     await layer(page, 'results').getByText('No matches found').waitFor();
     await expect.poll(() => opacityOf(layer(page, 'body'))).toBe(0);
@@ -76,9 +78,7 @@ describe('screen search', () => {
 
   it('opens a hit from a framed screen, and back on the found screen returns to it', async () => {
     const page = await openSearchTestPage();
-    await topPage(page).getByText('Quote 1', { exact: true }).click();
-    await expectTopRoute(page, quote1Route);
-    const field = await openSearch(page);
+    const field = await openSearchOnQuote1(page);
     await field.pressSequentially('quote photo');
     await layer(page, 'results').getByText('quote Photo').click();
     await expectTopRoute(page, galleryRoute);
@@ -88,9 +88,7 @@ describe('screen search', () => {
 
   it('back with the overlay open closes it and stays on the screen', async () => {
     const page = await openSearchTestPage();
-    await topPage(page).getByText('Quote 1', { exact: true }).click();
-    await expectTopRoute(page, quote1Route);
-    const field = await openSearch(page);
+    const field = await openSearchOnQuote1(page);
     await field.pressSequentially('photo');
     await page.goBack();
     await expect.poll(() => revealWidth(page)).toBe(0);
@@ -104,17 +102,17 @@ describe('screen search', () => {
 
   it('keeps the dashboard header at its height while the overlay opens and closes over it', async () => {
     const page = await openSearchTestPage();
-    const header = topPage(page).locator('[data-slot="dashboard-header"]');
+    const header = topLayer(page).locator('[data-slot="dashboard-header"]');
     const heightBefore = (await header.boundingBox())!.height;
     await openSearch(page);
     await expect.poll(() => revealWidth(page)).toBe(412);
     expect((await header.boundingBox())!.height).toBe(heightBefore);
-    const overlay = (await topPage(page).getByTestId('search-reveal').boundingBox())!;
+    const overlay = (await topLayer(page).getByTestId('search-reveal').boundingBox())!;
     const headerBox = (await header.boundingBox())!;
     expect(overlay.y + overlay.height).toBeLessThanOrEqual(headerBox.y + headerBox.height + 0.5);
     await snap(page, 'search-dashboard-overlay-open');
 
-    await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await topLayer(page).getByRole('button', { name: 'Search', exact: true }).click();
     await expect.poll(() => revealWidth(page)).toBe(0);
     expect((await header.boundingBox())!.height).toBe(heightBefore);
   });

@@ -1,32 +1,7 @@
 import { expect, it } from 'vitest';
-import { devservices, devservicesUrl, newAppPage, snap } from './support';
+import { devservices, eventually, newAppPage, randomnessStub, snap } from './support';
 
 const APP_UUID = '3c9a0e57-82d4-4b6f-a1e3-7f05d29c84b6';
-
-interface CrashEventRecord {
-  release: unknown;
-  tags: Record<string, unknown> | undefined;
-  user: { id?: unknown } | undefined;
-  summary: string | undefined;
-}
-
-/** Reads until `done` holds, polling; gives up after `timeoutMs`. */
-async function eventually<T>(
-  read: () => Promise<T>,
-  done: (value: T) => boolean,
-  timeoutMs = 15_000,
-): Promise<T> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (done(value) || Date.now() > until) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-const randomnessStub = () => {
-  Math.random = () => 0;
-};
 
 it('sends the first ping of the run with "l"="1" to the telemetry server', async () => {
   const page = await newAppPage({ initScripts: [randomnessStub] });
@@ -49,15 +24,13 @@ it('reports an uncaught error to the crash-report ingest with the release text, 
       throw new Error('end-to-end crash check');
     }, 0);
   });
-  const events = await eventually(
-    async () =>
-      (await (await fetch(`${devservicesUrl()}/__control/crash/events`)).json()) as CrashEventRecord[],
-    (list) => list.some((event) => event.summary?.includes('end-to-end crash check') === true),
+  const events = await eventually(devservices.crashEvents, (list) =>
+    list.some((event) => event.summary?.includes('end-to-end crash check') === true),
   );
   const event = events.find((candidate) => candidate.summary?.includes('end-to-end crash check'));
   expect(event).toBeDefined();
   expect(event?.release).toBe('com.marrowfen.pennaroo+1.0.0+1002@2.38.1');
-  expect(event?.user?.id).toBe('1748306');
+  expect(event?.user).toMatchObject({ id: '1748306' });
   expect(event?.tags).toMatchObject({
     builderVersion: '2.38.1',
     appId: 'com.marrowfen.pennaroo',

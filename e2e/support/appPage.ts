@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { appUrl, artifactsDir } from './context';
 import { launchBrowser } from './browser';
 
@@ -20,6 +20,14 @@ export interface OpenContext {
   log: string[];
 }
 
+/** The phone the tests and benchmarks run on: 412×915 at 2.625, touch. */
+export const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+} as const satisfies BrowserContextOptions;
+
 let browser: Promise<Browser> | undefined;
 const openContexts = new Set<OpenContext>();
 
@@ -30,16 +38,7 @@ function sharedBrowser(): Promise<Browser> {
 
 /** A phone-sized page (412×915 at 2.625, touch) with the built app open. */
 export async function newAppPage(options: AppPageOptions = {}): Promise<Page> {
-  const context = await (
-    await sharedBrowser()
-  ).newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    timezoneId: 'UTC',
-  });
+  const context = await (await sharedBrowser()).newContext({ ...PHONE, locale: 'en-US', timezoneId: 'UTC' });
   const open: OpenContext = { context, log: [] };
   openContexts.add(open);
   for (const script of options.initScripts ?? []) await context.addInitScript(script);

@@ -2,3 +2,6 @@ export { newAppPage, snap, type AppPageOptions, type InitScript } from './appPag
 export { launchBrowser } from './browser';
 export { appUrl, devservicesUrl } from './context';
 export { devservices } from './devservices';
+export { eventually } from './eventually';
+export { randomnessStub } from './randomnessStub';
+export { routeStack, topLayer, waitForTopRoute } from './routes';

@@ -8,7 +8,12 @@ export function AppConfigProvider(props: { value: AppConfig; children?: ReactNod
 }
 
 export function useAppConfig(): AppConfig {
-  const config = useContext(AppConfigContext);
+  const config = useOptionalAppConfig();
   if (!config) throw new Error('No AppConfig above this widget');
   return config;
+}
+
+/** The configuration above, if any. */
+export function useOptionalAppConfig(): AppConfig | undefined {
+  return useContext(AppConfigContext) ?? undefined;
 }

@@ -10,13 +10,8 @@ export interface CloudPlatform {
 /** The platform's library is loaded on start, off the first screen's path. */
 export class FirebaseCloudPlatform implements CloudPlatform {
   async initializeCore(options: FirebaseOptions): Promise<void> {
-    const { getApp, getApps, initializeApp } = await import('firebase/app');
-    try {
-      if (getApps().length > 0) getApp();
-      else initializeApp(options);
-    } catch (error) {
-      throw error instanceof Error ? error : new Error(String(error));
-    }
+    const { getApps, initializeApp } = await import('firebase/app');
+    if (getApps().length === 0) initializeApp(options);
   }
 }
 

@@ -1,5 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
-import { type ComponentType, lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
+import { lazyComponent } from '#/kit/lazyComponent';
 
 function ScreenLoading() {
   return (
@@ -19,12 +20,5 @@ function ScreenLoading() {
 
 /** A screen whose code is its own chunk, fetched on first open with a spinner meanwhile. */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  return function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  };
+  return lazyComponent(load, <ScreenLoading />);
 }

@@ -31,7 +31,7 @@ function copied<S extends ScreenSettings>(settings: S, changes: Changes): S {
 }
 
 /** Search terms for each screen: its title, lower-cased. */
-export function searchTermsFor(settings: ScreenSettings): readonly string[] {
+function searchTermsFor(settings: ScreenSettings): readonly string[] {
   return [settings.title.toLowerCase()];
 }
 

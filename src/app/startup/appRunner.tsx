@@ -33,16 +33,16 @@ function startCloudPlatform(): void {
     .catch(logAnalyticsStartFailure);
 }
 
-export function addAnalyticsListener(): void {
+function addAnalyticsListener(): void {
   navigationPipeline().addListener(analyticsServiceInstance());
 }
 
-export function logAnalyticsStartFailure(error: unknown): void {
+function logAnalyticsStartFailure(error: unknown): void {
   developerLog('Firebase init(analytics) failed');
   developerLog(errorText(error));
 }
 
-export function runRootWidget(config: AppConfig): void {
+function runRootWidget(config: AppConfig): void {
   ensureWidgetBinding().render(
     <StrictMode>
       <CrashErrorBoundary>

@@ -4,7 +4,7 @@ import { crashClient } from '#/services/crash/crashClient';
 import { zoneBody } from './zoneBody';
 
 /** Hands an error that escaped start-up to the crash-report client. */
-export function captureZoneError(error: unknown): Promise<void> {
+function captureZoneError(error: unknown): Promise<void> {
   return crashClient().captureException(error);
 }
 

@@ -9,11 +9,11 @@ import { attachInterstitialPlacement, type AdPlacement } from '#/services/ads/pl
 import { startTelemetryClient, TelemetryClient } from '#/services/telemetry/TelemetryClient';
 import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
 import { DeviceInfoCache } from './DeviceInfoCache';
-import { randomIntInRange } from './randomIntInRange';
+import { randomIntInRange } from '#/kit/randomIntInRange';
 
 /** Ads need Android SDK level 20 or above. */
 const MIN_ANDROID_SDK_FOR_ADS = 20;
-export const STARTUP_INTERSTITIAL_INTERVAL_MS = 120000;
+const STARTUP_INTERSTITIAL_INTERVAL_MS = 120000;
 
 /** Telemetry, device check, tracking request, ad SDK start and the ad managers joining the pipeline. */
 export async function startAppServices(config: AppConfig): Promise<void> {

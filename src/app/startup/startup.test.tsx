@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '#/app/AppConfig';
 import { clearDeveloperLog, debugPrint, developerLogEntries, setDebugPrintHook } from '#/kit/log';
 import { FakeCloudPlatform, setCloudPlatform } from '#/platform/firebase';
 import { AnalyticsService } from '#/services/analytics/AnalyticsService';
 import { FakeCrashClient, setCrashClient } from '#/services/crash/crashClient';
+import { crashTestConfig as config } from '#/services/crash/crashTestConfig';
 import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
 import { appRunner } from './appRunner';
 import { runAppGuarded } from './runAppGuarded';
@@ -13,14 +13,6 @@ const render = vi.fn();
 vi.mock('./widgetBinding', () => ({ ensureWidgetBinding: () => ({ render }) }));
 vi.mock('./startAppServices', () => ({ startAppServices: vi.fn(() => Promise.resolve()) }));
 vi.mock('#/app/AppRootWidget', () => ({ AppRootWidget: () => null }));
-
-const config = {
-  packageId: 'com.marrowfen.pennaroo',
-  version: '1.0.0',
-  versionCode: 1002,
-  builderVersion: '2.38.1',
-  crashReportSettings: { builderAppId: '1748306', dsn: 'http://key@127.0.0.1:8787/4821067' },
-} as Partial<AppConfig> as AppConfig;
 
 let crash: FakeCrashClient;
 let cloud: FakeCloudPlatform;

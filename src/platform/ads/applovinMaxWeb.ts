@@ -1,4 +1,4 @@
-import { WebPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { WebPlugin } from '@capacitor/core';
 import { clock } from '#/kit/clock';
 import {
   INTERSTITIAL_EVENT,
@@ -95,13 +95,6 @@ export class ApplovinMaxWeb extends WebPlugin implements ApplovinMaxChannel {
     this.units.delete(adUnitId);
     this.openOverlay(adUnitId);
     return Promise.resolve();
-  }
-
-  override addListener(
-    eventName: typeof INTERSTITIAL_EVENT,
-    listener: (event: InterstitialChannelEvent) => void,
-  ): Promise<PluginListenerHandle> {
-    return super.addListener(eventName, listener);
   }
 
   private send(event: InterstitialChannelEvent): void {

@@ -95,7 +95,7 @@ export function WebView(props: WebViewProps) {
   }, [controller, own, initialFile]);
 
   const showIndicator = pull > 0 || refreshing;
-  const offset = refreshing ? REFRESH_REST : Math.min(pull, PULL_MAX) - INDICATOR_SIZE / 2;
+  const offset = refreshing ? REFRESH_REST : pull - INDICATOR_SIZE / 2;
   const sandbox = options.javaScriptEnabled
     ? 'allow-same-origin allow-scripts allow-forms allow-modals'
     : 'allow-same-origin allow-forms';

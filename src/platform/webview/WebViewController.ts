@@ -71,7 +71,7 @@ interface HistoryEntry {
   readonly assetPath: string | null;
 }
 
-export const FILE_NOT_FOUND = -6;
+const FILE_NOT_FOUND = -6;
 const START_PROGRESS = 10;
 
 function withoutFragment(url: string): string {
@@ -137,7 +137,7 @@ export class FrameWebViewController implements WebViewController {
     const shown = this.frame?.currentUrl();
     if (this.canLoad(entry) && shown === entry.url) {
       this.pendingUrl = entry.url;
-      this.report((e) => e.onProgressChanged?.(this, START_PROGRESS));
+      this.events.onProgressChanged?.(this, START_PROGRESS);
       this.frame?.reload();
     } else {
       this.show(entry);
@@ -229,7 +229,7 @@ export class FrameWebViewController implements WebViewController {
       queueMicrotask(() => this.failed(entry.url));
       return;
     }
-    this.report((e) => e.onProgressChanged?.(this, START_PROGRESS));
+    this.events.onProgressChanged?.(this, START_PROGRESS);
     const shown = this.frame?.currentUrl() ?? null;
     const sameDocument =
       entry.url.includes('#') && shown !== null && withoutFragment(shown) === withoutFragment(entry.url);
@@ -244,15 +244,11 @@ export class FrameWebViewController implements WebViewController {
   }
 
   private finished(url: string): void {
-    this.report((e) => e.onProgressChanged?.(this, 100));
-    this.report((e) => e.onLoadStop?.(this, url));
+    this.events.onProgressChanged?.(this, 100);
+    this.events.onLoadStop?.(this, url);
   }
 
   private failed(url: string): void {
-    this.report((e) => e.onLoadError?.(this, url, FILE_NOT_FOUND, 'net::ERR_FILE_NOT_FOUND'));
-  }
-
-  private report(call: (events: WebViewEvents) => void): void {
-    call(this.events);
+    this.events.onLoadError?.(this, url, FILE_NOT_FOUND, 'net::ERR_FILE_NOT_FOUND');
   }
 }

@@ -36,7 +36,7 @@ export function iframeFrame(iframe: HTMLIFrameElement, own: { navigating: boolea
 }
 
 /** What a script navigation to a resolved address reads as: bundle files by their bundle path. */
-export function resolvedNavigationText(url: string): string {
+function resolvedNavigationText(url: string): string {
   const path = bundlePathOf(url);
   if (path === null) return url;
   const parsed = new URL(url);

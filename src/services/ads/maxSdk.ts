@@ -9,8 +9,8 @@ import {
   type InterstitialChannelEvent,
 } from '#/platform/ads/applovinMax';
 
-export const MAX_PLUGIN_VERSION = '2.0.0';
-export const MAX_INIT_TIMEOUT_MS = 3000;
+const MAX_PLUGIN_VERSION = '2.0.0';
+const MAX_INIT_TIMEOUT_MS = 3000;
 
 export interface MaxAdError {
   readonly code: number;
@@ -82,23 +82,21 @@ export class MaxSdk {
       case 'loaded':
         return listener.onInterstitialLoaded({ adUnitId: event.adUnitId, networkName: event.networkName });
       case 'loadFailed':
-        return listener.onInterstitialLoadFailed(event.adUnitId, {
-          code: event.errorCode,
-          message: event.errorMessage,
-        });
+        return listener.onInterstitialLoadFailed(event.adUnitId, adErrorOf(event));
       case 'displayed':
         return listener.onInterstitialDisplayed(event.adUnitId);
       case 'displayFailed':
-        return listener.onInterstitialDisplayFailed(event.adUnitId, {
-          code: event.errorCode,
-          message: event.errorMessage,
-        });
+        return listener.onInterstitialDisplayFailed(event.adUnitId, adErrorOf(event));
       case 'clicked':
         return listener.onInterstitialClicked(event.adUnitId);
       case 'hidden':
         return listener.onInterstitialHidden(event.adUnitId);
     }
   }
+}
+
+function adErrorOf(event: { readonly errorCode: number; readonly errorMessage: string }): MaxAdError {
+  return { code: event.errorCode, message: event.errorMessage };
 }
 
 export const maxSdk = lazy(() => new MaxSdk());

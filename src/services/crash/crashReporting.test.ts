@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { AppConfig } from '#/app/AppConfig';
 import { FakeCrashClient } from './crashClient';
+import { crashTestConfig as config } from './crashTestConfig';
 import { configureCrashScope, crashReleaseText, tagCrashEventActivity } from './crashReporting';
-
-const config = {
-  packageId: 'com.marrowfen.pennaroo',
-  version: '1.0.0',
-  versionCode: 1002,
-  builderVersion: '2.38.1',
-  crashReportSettings: { builderAppId: '1748306', dsn: 'http://key@127.0.0.1:8787/4821067' },
-} as Partial<AppConfig> as AppConfig;
 
 describe('tagCrashEventActivity', () => {
   it.each([

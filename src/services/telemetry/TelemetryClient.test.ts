@@ -40,11 +40,15 @@ let replies: Reply[];
 let requested: URL[];
 let printed: string[];
 
-function setUp(settings: TelemetrySettings = SETTINGS) {
-  const http = vi.fn((url: string) => {
+/** Records each request and answers with the next scripted reply (an empty object when none is left). */
+const fakeHttp = () =>
+  vi.fn((url: string) => {
     requested.push(new URL(url));
     return (replies.shift() ?? json({}))();
   });
+
+function setUp(settings: TelemetrySettings = SETTINGS) {
+  const http = fakeHttp();
   const client = new TelemetryClient(http);
   const manager = new InterstitialManager();
   manager.setStartupMinimumInterval(120000);
@@ -109,48 +113,46 @@ describe('ping requests', () => {
     ]);
   });
 
-  it('sends "f"=1 on the ping after a pause, and "0" on the next one', async () => {
-    setUp();
-    await settle();
-    lifecycle.set('paused');
-    lifecycle.set('resumed');
-    await settle();
-    await vi.advanceTimersByTimeAsync(REPING_DELAY_MS);
-    expect(requested.map(flagsOf)).toEqual([
-      { l: '1', f: '0' },
-      { l: '0', f: '1' },
-      { l: '0', f: '0' },
-    ]);
-  });
-
-  it('clears the flags of a ping that failed', async () => {
-    replies = [networkDown];
-    setUp();
-    await settle();
-    expect(printed).toContain('TypeError: Failed to fetch');
-    lifecycle.set('paused');
-    replies = [networkDown];
-    lifecycle.set('resumed');
-    await settle();
-    await vi.advanceTimersByTimeAsync(REPING_DELAY_MS);
-    expect(requested.map(flagsOf)).toEqual([
-      { l: '1', f: '0' },
-      { l: '0', f: '1' },
-      { l: '0', f: '0' },
-    ]);
-  });
-
-  it('sends nothing in the background, even when a ping ends while paused', async () => {
-    let answer: (response: Response) => void = () => {};
-    replies = [() => new Promise<Response>((resolve) => (answer = resolve))];
-    setUp();
-    await settle();
-    lifecycle.set('paused');
-    answer(new Response('{}'));
-    await settle();
-    await vi.advanceTimersByTimeAsync(3 * REPING_DELAY_MS);
-    expect(requested).toHaveLength(1);
-    lifecycle.set('resumed');
+  // each run pings at start, pauses and resumes once, then waits for the re-ping
+  it.each<[string, () => Promise<void>]>([
+    [
+      'sends "f"=1 on the ping after a pause, and "0" on the next one',
+      async () => {
+        setUp();
+        await settle();
+        lifecycle.set('paused');
+        lifecycle.set('resumed');
+      },
+    ],
+    [
+      'clears the flags of a ping that failed',
+      async () => {
+        replies = [networkDown];
+        setUp();
+        await settle();
+        expect(printed).toContain('TypeError: Failed to fetch');
+        lifecycle.set('paused');
+        replies = [networkDown];
+        lifecycle.set('resumed');
+      },
+    ],
+    [
+      'sends nothing in the background, even when a ping ends while paused',
+      async () => {
+        let answer: (response: Response) => void = () => {};
+        replies = [() => new Promise<Response>((resolve) => (answer = resolve))];
+        setUp();
+        await settle();
+        lifecycle.set('paused');
+        answer(new Response('{}'));
+        await settle();
+        await vi.advanceTimersByTimeAsync(3 * REPING_DELAY_MS);
+        expect(requested).toHaveLength(1);
+        lifecycle.set('resumed');
+      },
+    ],
+  ])('%s', async (_name, run) => {
+    await run();
     await settle();
     await vi.advanceTimersByTimeAsync(REPING_DELAY_MS);
     expect(requested.map(flagsOf)).toEqual([
@@ -269,12 +271,8 @@ describe('ping replies', () => {
 
   it("keeps a reply's interval when start-up sets its own afterwards", async () => {
     replies = [json({ interstitialDelay: 0 })];
-    const http = vi.fn((url: string) => {
-      requested.push(new URL(url));
-      return (replies.shift() ?? json({}))();
-    });
     const manager = new InterstitialManager();
-    startTelemetryClient(new TelemetryClient(http), manager, SETTINGS);
+    startTelemetryClient(new TelemetryClient(fakeHttp()), manager, SETTINGS);
     await settle();
     manager.setStartupMinimumInterval(120000);
     expect(manager.minimumIntervalMs).toBe(0);

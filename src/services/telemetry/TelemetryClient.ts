@@ -1,6 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
 import type { TelemetrySettings } from '#/app/AppConfig';
-import { randomIntInRange } from '#/app/startup/randomIntInRange';
+import { randomIntInRange } from '#/kit/randomIntInRange';
 import { clock, type TimerHandle } from '#/kit/clock';
 import { errorText, print } from '#/kit/log';
 import { appLifecycle, type AppLifecycleState } from '#/platform/lifecycle';

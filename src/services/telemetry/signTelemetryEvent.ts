@@ -19,5 +19,5 @@ export async function hmacSignature(keyText: string, text: string): Promise<stri
     ['sign'],
   );
   const mac = new Uint8Array(await crypto.subtle.sign('HMAC', key, utf8.encode(text)));
-  return encodeURIComponent(base64UrlWithoutPadding(mac));
+  return base64UrlWithoutPadding(mac);
 }

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FakeUrlLauncher, setUrlLauncher } from '#/platform/urlLauncher';
-import { renderApp, topPage } from '#/shell/scaffold/testing/renderScreens';
+import { offerBannerPlacement, renderApp, topPage } from '#/shell/scaffold/testing/renderScreens';
 
 function renderAbout() {
   const app = renderApp();
@@ -17,7 +17,10 @@ describe('About page', () => {
   afterEach(() => setUrlLauncher(undefined));
 
   it('shows the version line, the names and a back button, with no About action and no banner', async () => {
+    offerBannerPlacement();
     const { page, container } = renderAbout();
+    // the dashboard below shows one
+    expect(topPage(container).querySelector('[aria-label="Banner"]')).not.toBeNull();
     await userEvent.click(page().getByRole('button', { name: 'About' }));
     await page().findByText('VERSION 2.38.1 / 1.0.0');
     expect(page().getByRole('heading', { name: 'About' })).toBeInTheDocument();

@@ -62,10 +62,8 @@ function AboutBody(props: { settings: AboutSettings }) {
         {aboutText}
       </Typography>
       {gap(32)}
-      {spring(3)}
-      {spring(1)}
-      {gap(8)}
-      {gap(10)}
+      {spring(4)}
+      {gap(18)}
     </Box>
   );
 }

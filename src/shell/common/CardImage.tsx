@@ -10,6 +10,8 @@ const FADE_OUT = '1000ms cubic-bezier(0, 0, 0.58, 1)';
 
 type LoadPhase = 'loading' | 'loaded' | 'failed';
 
+const fillBox = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
+
 /** A picture stretched over its box, with a blurred placeholder while it loads and an error icon. */
 export function CardImage(props: { src: string; borderRadius: number }) {
   const theme = useTheme();
@@ -36,10 +38,7 @@ export function CardImage(props: { src: string; borderRadius: number }) {
           alt=""
           aria-hidden
           sx={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
+            ...fillBox,
             opacity: phase === 'loading' ? 1 : 0,
             transition: `opacity ${FADE_OUT}`,
           }}
@@ -68,10 +67,7 @@ export function CardImage(props: { src: string; borderRadius: number }) {
           onLoad={() => setLoad({ src: props.src, phase: 'loaded' })}
           onError={() => setLoad({ src: props.src, phase: 'failed' })}
           sx={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
+            ...fillBox,
             objectFit: 'fill',
             opacity: phase === 'loaded' ? 1 : 0,
             transition: `opacity ${FADE_IN}`,

@@ -2,7 +2,7 @@ import { deviceInfo, type PlatformKind } from '#/platform/device';
 import { shareSheet, type ShareOrigin } from '#/platform/share';
 
 /** Where the share sheet points: the control's rectangle on iOS, nowhere elsewhere. */
-export function shareOrigin(anchor: Element | null, platform: PlatformKind): ShareOrigin | undefined {
+function shareOrigin(anchor: Element | null, platform: PlatformKind): ShareOrigin | undefined {
   if (platform !== 'ios' || !anchor) return undefined;
   const box = anchor.getBoundingClientRect();
   return {
@@ -17,8 +17,7 @@ export function shareOrigin(anchor: Element | null, platform: PlatformKind): Sha
 export class ShareHelper {
   /** Shares one file; failures of the share call reach the caller. */
   async shareFiles(anchor: Element | null, path: string): Promise<void> {
-    const paths = [path];
     const origin = shareOrigin(anchor, await deviceInfo().platform());
-    await shareSheet().shareFiles(paths, origin);
+    await shareSheet().shareFiles([path], origin);
   }
 }

@@ -1,8 +1,8 @@
 import { CircularProgress, Dialog, DialogContent, DialogTitle, Stack } from '@mui/material';
 
 /**
- * The modal "Sharing" progress dialog. Without a close handler, neither a tap outside nor Escape closes it: the caller shows it
- * while the file is prepared and unmounts it when done.
+ * The modal "Sharing" progress dialog. Without a close handler, neither a tap outside nor Escape
+ * closes it: the caller shows it while the file is prepared and unmounts it when done.
  */
 export function SharingDialog() {
   return (

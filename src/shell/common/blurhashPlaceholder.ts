@@ -1,7 +1,7 @@
 import { decode } from 'blurhash';
 import { lazy } from '#/kit/lazy';
 
-export const PLACEHOLDER_BLURHASH = 'LEHV6nWB2yk8pyo0adR*.7kCMdnj';
+const PLACEHOLDER_BLURHASH = 'LEHV6nWB2yk8pyo0adR*.7kCMdnj';
 const CELLS = 32;
 
 /**

@@ -15,7 +15,6 @@ export class CustomPageCubit extends Cubit<CustomPageState> {
   webViewController: WebViewController | null = null;
 
   readonly refreshController = new PullToRefreshController({
-    enabled: true,
     onRefresh: () => {
       void this.webViewController?.reload();
     },

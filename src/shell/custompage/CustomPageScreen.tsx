@@ -10,7 +10,7 @@ import { decideCustomPageNavigation } from './decideCustomPageNavigation';
 import { errorPageAsset, errorPageName } from './errorPage';
 import { handleCustomPageBack } from './handleCustomPageBack';
 
-export const customPageWebViewOptions: Partial<WebViewOptions> = {
+const customPageWebViewOptions: Partial<WebViewOptions> = {
   useShouldOverrideUrlLoading: true,
   mediaPlaybackRequiresUserGesture: false,
   useHybridComposition: true,

@@ -16,7 +16,7 @@ export interface CustomPageLinkContext {
 const appSchemes = ['quilletV3://', 'quilletv3://'];
 const outsidePrefixes = ['sms:', 'mailto:', 'market://', 'tel:'];
 
-export function isAppLink(url: string): boolean {
+function isAppLink(url: string): boolean {
   return appSchemes.some((scheme) => url.startsWith(scheme));
 }
 
@@ -56,7 +56,6 @@ export async function decideCustomPageNavigation(
   context: CustomPageLinkContext,
 ): Promise<NavigationActionPolicy> {
   const url = action.url;
-  if (url === '') return 'allow';
   if (isAppLink(url)) return handleAppLink(url, context);
   const lower = url.toLowerCase();
   if (lower.startsWith('http') || outsidePrefixes.some((prefix) => lower.startsWith(prefix))) {

@@ -2,4 +2,4 @@
 export const errorPageAsset = 'assets/flutter_sys_quillet_error_page.html';
 
 /** The error page's file name without extension, as found in the web view's address. */
-export const errorPageName = 'flutter_sys_quillet_error_page';
+export const errorPageName = errorPageAsset.slice(errorPageAsset.lastIndexOf('/') + 1, -'.html'.length);

@@ -1,4 +1,4 @@
-import { FakeAssetBundle } from '#/platform/webview/assetBundle';
+import { bundleFileUrl, FakeAssetBundle } from '#/platform/webview/assetBundle';
 import {
   defaultWebViewOptions,
   FrameWebViewController,
@@ -39,14 +39,14 @@ describe('handleCustomPageBack', () => {
   });
 
   it.each([
-    ['only the first load', [index], true, `${index}`],
-    ['a second page', [index, second], false, `${index}`],
-    ['the error page after a second page', [index, second, missing], false, `${second}`],
+    ['only the first load', [index], true, index],
+    ['a second page', [index, second], false, index],
+    ['the error page after a second page', [index, second, missing], false, second],
     ['the error page of a failed first load', [missing], true, errorPageAsset],
     ['an error page pushed as the page itself', [errorPageAsset], true, errorPageAsset],
   ])('on %s: pops = %s, then shows %s', async (_, paths, pops, shownAfter) => {
     const { cubit, controller } = await pageAfter(paths);
     expect(await handleCustomPageBack(cubit)).toBe(pops);
-    expect(await controller.getUrl()).toMatch(new RegExp(`${shownAfter}$`));
+    expect(await controller.getUrl()).toBe(bundleFileUrl(shownAfter));
   });
 });

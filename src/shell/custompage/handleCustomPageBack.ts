@@ -8,9 +8,8 @@ import { errorPageName } from './errorPage';
 export async function handleCustomPageBack(cubit: CustomPageCubit): Promise<boolean> {
   const controller = cubit.webViewController;
   if (!controller) return true;
-  let step = -1;
   const url = await controller.getUrl();
-  if (url?.includes(errorPageName)) step = -2;
+  const step = url?.includes(errorPageName) ? -2 : -1;
   if (await controller.canGoBackOrForward(step)) {
     await controller.goBackOrForward(step);
     return false;

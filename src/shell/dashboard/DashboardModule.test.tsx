@@ -3,21 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { buildAppConfig } from '#/app/generated/appConfig';
 import { dashboardSettings } from '#/app/generated/screens';
 import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
-import { renderApp, topPage } from '#/shell/scaffold/testing/renderScreens';
+import { configuredScreenTitles, renderApp, topPage } from '#/shell/scaffold/testing/renderScreens';
 import { toolbarOpacity } from './DashboardScaffold';
 import { DashboardSettings, DashboardTileLink } from './DashboardSettings';
 import { tilesFor } from './tilesFor';
-
-const tileTitles = [
-  'Quote 1',
-  'Quote 2',
-  'Quote 3',
-  'Quote 4',
-  'Quote 5',
-  'quote Photo',
-  'Daily inspire',
-  'Quote of the day',
-];
 
 function tileElements(container: HTMLElement): HTMLElement[] {
   return [...topPage(container).querySelectorAll<HTMLElement>('[data-dashboard-tile]')];
@@ -28,7 +17,7 @@ describe('dashboard', () => {
     const { container } = renderApp();
     expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeInTheDocument();
     expect(tileElements(container).map((tile) => tile.textContent?.replace(/\u200b/g, ''))).toEqual(
-      tileTitles,
+      configuredScreenTitles,
     );
     const header = within(topPage(container).querySelector<HTMLElement>('[data-slot="dashboard-header"]')!);
     expect(header.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
@@ -95,7 +84,7 @@ describe('tilesFor', () => {
     const config = buildAppConfig();
     const settings = dashboardSettings();
     const first = tilesFor(settings, config);
-    expect(first.map((tile) => tile.title)).toEqual(tileTitles);
+    expect(first.map((tile) => tile.title)).toEqual(configuredScreenTitles);
     expect(tilesFor(settings, { modules: [] })).toBe(first);
   });
 

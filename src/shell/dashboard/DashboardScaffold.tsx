@@ -4,9 +4,13 @@ import { useCallback, useState, type UIEvent } from 'react';
 import { useAppConfig } from '#/app/AppConfigContext';
 import { useCubitState } from '#/kit/cubitHooks';
 import { useNavigator } from '#/kit/navigator';
-import { AboutAppBarAction, layoutAppBarActions } from '#/shell/scaffold/AppBarActions';
+import { appBarActionsFor, layoutAppBarActions } from '#/shell/scaffold/AppBarActions';
 import { AppBarContent } from '#/shell/scaffold/AppBarContent';
-import { appBarElevationFor, appBarTextThemeFor } from '#/shell/scaffold/appBarTheme';
+import {
+  appBarElevationFor,
+  appBarTextThemeFor,
+  DEFAULT_APP_BAR_ELEVATION,
+} from '#/shell/scaffold/appBarTheme';
 import { TOOLBAR_HEIGHT } from '#/shell/scaffold/LeadingControl';
 import { ScaffoldCrossFade } from '#/shell/scaffold/ScaffoldCrossFade';
 import { ShellScreen } from '#/shell/scaffold/ShellScreen';
@@ -24,7 +28,6 @@ import { tilesFor } from './tilesFor';
 
 /** The header's full height: the toolbar below the status bar. */
 const HEADER_EXTENT = `calc(${TOOLBAR_HEIGHT}px + env(safe-area-inset-top))`;
-const SCROLLED_ELEVATION = 4;
 
 /** The dashboard's frame: the shared screen frame around a header that scrolls away with the tile grid. */
 export function DashboardScaffold(props: { settings: DashboardSettings }) {
@@ -59,8 +62,7 @@ function DashboardBody(props: { settings: DashboardSettings }) {
     setHeaderOffset(Math.min(event.currentTarget.scrollTop, TOOLBAR_HEIGHT + 1));
   }, []);
   const scrolledUnder = headerOffset > 0;
-  const elevation = scrolledUnder ? (appBarElevationFor(theme) ?? SCROLLED_ELEVATION) : 0;
-  const actions = [...settings.actions, AboutAppBarAction];
+  const elevation = scrolledUnder ? (appBarElevationFor(theme) ?? DEFAULT_APP_BAR_ELEVATION) : 0;
   const forwardSearchQuery = useForwardSearchQuery();
   const showResults = useCubitState(useScreenSearchCubit(), showsSearchResults);
   // follows the search bar; the header keeps its height in this app
@@ -99,7 +101,7 @@ function DashboardBody(props: { settings: DashboardSettings }) {
             <AppBarContent
               title={settings.title}
               leading={settings.navigationMode !== NavigationMode.none}
-              actions={layoutAppBarActions({ navigator }, actions)}
+              actions={layoutAppBarActions({ navigator }, appBarActionsFor(settings))}
               textTheme={appBarTextThemeFor(theme)}
             />
           </Box>

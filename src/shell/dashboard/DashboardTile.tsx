@@ -1,5 +1,5 @@
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { type Theme, useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import type { TextStyle } from '#/app/themeTypes';
 import { useNavigator } from '#/kit/navigator';
@@ -9,13 +9,20 @@ import type { ModuleTile } from './ModuleTile';
 const CARD_COLOUR = '#B5DAEA';
 const CAPTION_COLOUR = '#F1F7F5';
 
-function textStyle(style: TextStyle): CSSProperties {
+/** The tile's own text style, else the theme's `fallback` variant in the on-surface colour. */
+function captionLineStyle(
+  own: TextStyle | undefined,
+  theme: Theme,
+  fallback: 'h6' | 'subtitle2',
+): CSSProperties {
+  if (!own)
+    return { ...theme.typography[fallback], color: theme.colorScheme.onSurface, lineHeight: 'normal' };
   return {
-    fontFamily: style.fontFamily,
-    fontSize: style.fontSize,
-    fontWeight: style.fontWeight,
-    fontStyle: style.fontStyle,
-    color: style.color,
+    fontFamily: own.fontFamily,
+    fontSize: own.fontSize,
+    fontWeight: own.fontWeight,
+    fontStyle: own.fontStyle,
+    color: own.color,
     lineHeight: 'normal',
   };
 }
@@ -24,16 +31,11 @@ function textStyle(style: TextStyle): CSSProperties {
  * One dashboard card, two column widths high, with its caption at the foot. Its icon theme is
  * carried by the tile but not drawn.
  */
-export function DashboardTile(props: { tile: ModuleTile; onTap?: () => void }) {
+function DashboardTile(props: { tile: ModuleTile; onTap?: () => void }) {
   const { tile } = props;
   const theme = useTheme();
-  const onSurface = theme.colorScheme.onSurface;
-  const titleStyle = tile.titleStyle
-    ? textStyle(tile.titleStyle)
-    : { ...theme.typography.h6, color: onSurface, lineHeight: 'normal' };
-  const secondLineStyle = tile.secondLineStyle
-    ? textStyle(tile.secondLineStyle)
-    : { ...theme.typography.subtitle2, color: onSurface, lineHeight: 'normal' };
+  const titleStyle = captionLineStyle(tile.titleStyle, theme, 'h6');
+  const secondLineStyle = captionLineStyle(tile.secondLineStyle, theme, 'subtitle2');
   const { shape, padding: margin } = tile;
   return (
     <Card

@@ -3,7 +3,7 @@ import type { DashboardSettings, DashboardTileLink } from './DashboardSettings';
 import type { ModuleTile } from './ModuleTile';
 
 /** The tile of one link; the generated configuration guarantees both the module and its tile. */
-export function dashboardTileFor(config: Pick<AppConfig, 'modules'>, link: DashboardTileLink): ModuleTile {
+function dashboardTileFor(config: Pick<AppConfig, 'modules'>, link: DashboardTileLink): ModuleTile {
   const module = config.modules.find((candidate) => candidate.settings.route === link.targetRoute);
   if (!module) throw new Error(`No module for dashboard tile ${link.targetRoute}`);
   const tile = module.tiles.get(link.dashboardRoute);

@@ -1,6 +1,6 @@
 import { alpha, createTheme, type Theme } from '@mui/material/styles';
 
-export const DRAWER_DIVIDER_OPACITY = 0.24;
+const DRAWER_DIVIDER_OPACITY = 0.24;
 
 /**
  * The drawer's theme: the ambient one with its dividers in the on-background colour at 24 %,

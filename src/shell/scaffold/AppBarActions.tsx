@@ -1,30 +1,18 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { IconButton } from '@mui/material';
 import { lazy, Suspense, type ReactNode } from 'react';
-import { useNavigator } from '#/kit/navigator';
 import type { AppBarAction, AppBarActionContext } from '#/shell/appbar/AppBarAction';
 import { ABOUT_ROUTE, openAboutPage } from './openAboutPage';
 
-/** The About action every app bar ends with, except the About page's own. */
-export const AboutAppBarAction: AppBarAction = Object.freeze({
+/** The About action every app bar ends with, except the About page's own; its `AboutActionButton` is the plain action button below. */
+const AboutAppBarAction: AppBarAction = Object.freeze({
   icon: <InfoOutlinedIcon />,
   label: 'About',
   onSelected: (context: AppBarActionContext) => openAboutPage(context.navigator),
 });
 
-/** The About icon button: pushes the About page on this page's navigator. */
-export function AboutActionButton() {
-  const navigator = useNavigator();
-  return (
-    <IconButton color="inherit" aria-label="About" sx={{ p: '8px' }} onClick={() => openAboutPage(navigator)}>
-      <InfoOutlinedIcon />
-    </IconButton>
-  );
-}
-
 function AppBarActionButton(props: { action: AppBarAction; context: AppBarActionContext }) {
   const { action, context } = props;
-  if (action === AboutAppBarAction) return <AboutActionButton />;
   return (
     <IconButton
       color="inherit"

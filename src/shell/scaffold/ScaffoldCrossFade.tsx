@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 
-export const CROSS_FADE_MS = 200;
+const CROSS_FADE_MS = 200;
 
 /**
  * A 200 ms linear cross-fade between a screen's body and its search results. Both stay
@@ -42,9 +42,7 @@ export function ScaffoldCrossFade(props: {
       }}
     >
       {layer('body', !props.showResults, props.body)}
-      {props.results !== null &&
-        props.results !== undefined &&
-        layer('results', props.showResults, props.results)}
+      {layer('results', props.showResults, props.results)}
     </Box>
   );
 }

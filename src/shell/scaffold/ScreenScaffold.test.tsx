@@ -7,7 +7,7 @@ import type { AppBarAction } from '#/shell/appbar/AppBarAction';
 import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
 import { appBarElevationFor, appBarTextThemeFor } from './appBarTheme';
 import { ScreenScaffold } from './ScreenScaffold';
-import { renderScreens, testSettings, topPage } from './testing/renderScreens';
+import { offerBannerPlacement, renderScreens, testSettings, topPage } from './testing/renderScreens';
 
 function action(label: string, onSelected: AppBarAction['onSelected'] = () => {}): AppBarAction {
   return { icon: <AddIcon />, label, onSelected };
@@ -118,11 +118,23 @@ describe('ScreenScaffold', () => {
   });
 
   it('has an empty bottom bar of zero height when the screen hides banners', () => {
-    const { container } = renderFramed(testSettings({ showBanner: false }));
+    offerBannerPlacement();
+    const { container } = renderFramed(
+      testSettings({ showBanner: false, bannerNetworks: ['applovinBanner'] }),
+    );
     const bottomBar = topPage(container).querySelector<HTMLElement>('[data-slot="bottom-bar"]')!;
     expect(bottomBar).toHaveTextContent('');
     expect(bottomBar.querySelector('[aria-label="Banner"]')).toBeNull();
     for (const child of bottomBar.children) expect(child).toHaveStyle({ height: '0px' });
+  });
+
+  it('shows the banner in the bottom bar when the screen allows one', () => {
+    offerBannerPlacement();
+    const { container } = renderFramed(
+      testSettings({ showBanner: true, bannerNetworks: ['applovinBanner'] }),
+    );
+    const bottomBar = topPage(container).querySelector<HTMLElement>('[data-slot="bottom-bar"]')!;
+    expect(bottomBar.querySelector('[aria-label="Banner"]')).not.toBeNull();
   });
 
   it('opens the app drawer from the menu button and closes it with back', async () => {

@@ -6,8 +6,7 @@ import { ScreenSearchProviders, useScreenSearchCubit } from '#/shell/search/Scre
 import { showsSearchResults } from '#/shell/search/ScreenSearchState';
 import { ScreenSearchResultsSlot, SearchOverlaySlot } from '#/shell/search/lazySearchViews';
 import { SEARCH_OVERLAY_HEIGHT } from '#/shell/search/searchMetrics';
-import type { ScreenSettings } from '#/shell/ScreenSettings';
-import { NavigationMode } from '#/shell/ScreenSettings';
+import { NavigationMode, type ScreenSettings } from '#/shell/ScreenSettings';
 import { appBarActionsFor } from './AppBarActions';
 import { appBarElevationFor, appBarTextThemeFor } from './appBarTheme';
 import { ScaffoldCrossFade } from './ScaffoldCrossFade';

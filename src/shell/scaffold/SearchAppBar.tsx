@@ -6,6 +6,7 @@ import { SearchBarBlocProvider } from '#/shell/search/SearchBarBlocProvider';
 import type { AppBarAction } from '#/shell/appbar/AppBarAction';
 import { AppBarContent } from './AppBarContent';
 import { layoutAppBarActions } from './AppBarActions';
+import { DEFAULT_APP_BAR_ELEVATION } from './appBarTheme';
 
 export interface SearchAppBarProps {
   readonly title: string;
@@ -25,7 +26,11 @@ export function SearchAppBar(props: SearchAppBarProps) {
   return (
     <SearchBarBlocProvider>
       <Box sx={{ position: 'relative', flex: 'none', overflow: 'hidden' }}>
-        <AppBar position="static" elevation={props.elevation ?? 4} sx={{ pt: 'env(safe-area-inset-top)' }}>
+        <AppBar
+          position="static"
+          elevation={props.elevation ?? DEFAULT_APP_BAR_ELEVATION}
+          sx={{ pt: 'env(safe-area-inset-top)' }}
+        >
           <AppBarContent
             title={props.title}
             leading={props.leading}

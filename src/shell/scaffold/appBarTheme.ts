@@ -11,7 +11,10 @@ declare module '@mui/material/styles' {
   }
 }
 
-/** The toolkit's default elevation for an opaque primary colour, else flat. */
+/** The toolkit's app bar elevation where the theme leaves it unset. */
+export const DEFAULT_APP_BAR_ELEVATION = 4;
+
+/** The toolkit's default elevation (undefined) for an opaque primary colour, else flat. */
 export function appBarElevationFor(theme: Theme): number | undefined {
   const alpha = decomposeColor(theme.palette.primary.main).values[3] ?? 1;
   return alpha === 1 ? undefined : 0;

@@ -3,11 +3,17 @@ import { AnimationController, cubicBezier, ease } from './AnimationController';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
+/** A 400 ms controller and a listener counting its ticks. */
+function subscribedController() {
+  const controller = new AnimationController(400);
+  const ticks = vi.fn();
+  controller.subscribe(ticks);
+  return { controller, ticks };
+}
+
 describe('AnimationController', () => {
   it('runs forward over its duration and back', () => {
-    const controller = new AnimationController(400);
-    const ticks = vi.fn();
-    controller.subscribe(ticks);
+    const { controller, ticks } = subscribedController();
     controller.forward();
     vi.advanceTimersByTime(208);
     expect(controller.value).toBeCloseTo(0.52, 1);
@@ -34,18 +40,14 @@ describe('AnimationController', () => {
   });
 
   it('does nothing when already at its target', () => {
-    const controller = new AnimationController(400);
-    const ticks = vi.fn();
-    controller.subscribe(ticks);
+    const { controller, ticks } = subscribedController();
     controller.reverse();
     vi.advanceTimersByTime(400);
     expect(ticks).not.toHaveBeenCalled();
   });
 
   it('stops ticking once disposed', () => {
-    const controller = new AnimationController(400);
-    const ticks = vi.fn();
-    controller.subscribe(ticks);
+    const { controller, ticks } = subscribedController();
     controller.forward();
     controller.dispose();
     vi.advanceTimersByTime(400);

@@ -4,8 +4,6 @@ const FRAME_MS = 16;
 
 export type Curve = (t: number) => number;
 
-export const linear: Curve = (t) => t;
-
 /** Fast start, slow end. */
 export const decelerate: Curve = (t) => 1 - (1 - t) * (1 - t);
 

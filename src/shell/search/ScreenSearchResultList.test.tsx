@@ -1,31 +1,23 @@
-import { useEffect } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Navigator, NavigatorView } from '#/kit/navigator';
 import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
-import type { ScreenSearchCubit } from './ScreenSearchCubit';
 import { ScreenSearchHit } from './ScreenSearchHit';
 import { ScreenSearchProviders, useScreenSearchCubit } from './ScreenSearchProviders';
 import { ScreenSearchResultList } from './ScreenSearchResultList';
 import { ScreenSearchFailure, ScreenSearchResults, type ScreenSearchState } from './ScreenSearchState';
 import { SliverSearchResultList } from './SliverSearchResultList';
+import { captureHook } from './testing/captureHook';
 import { searchable } from './testing/searchFixtures';
 
-let cubit: ScreenSearchCubit;
-function CaptureCubit() {
-  const own = useScreenSearchCubit();
-  useEffect(() => {
-    cubit = own;
-  });
-  return null;
-}
+const cubit = captureHook(useScreenSearchCubit);
 
 function renderList(List: ComponentType) {
   const navigator = new Navigator({
     routes: {
       '/': () => (
         <ScreenSearchProviders>
-          <CaptureCubit />
+          <cubit.Capture />
           <List />
         </ScreenSearchProviders>
       ),
@@ -34,7 +26,7 @@ function renderList(List: ComponentType) {
     initialRoute: '/',
   });
   render(<NavigatorView navigator={navigator} bindBrowser={false} />);
-  const show = (state: ScreenSearchState) => act(() => cubit.emit(state));
+  const show = (state: ScreenSearchState) => act(() => cubit.current().emit(state));
   return { navigator, show };
 }
 

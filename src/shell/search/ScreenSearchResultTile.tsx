@@ -6,7 +6,7 @@ import type { ScreenSearchHit } from './ScreenSearchHit';
 const TITLE_LIMIT = 70;
 
 /** A title over 70 characters keeps its first 69 and an ellipsis. */
-export function searchResultTitle(title: string): string {
+function searchResultTitle(title: string): string {
   return title.length > TITLE_LIMIT ? `${title.slice(0, TITLE_LIMIT - 1)}...` : title;
 }
 

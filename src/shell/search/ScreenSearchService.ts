@@ -4,7 +4,7 @@ import { ScreenSearchHit } from './ScreenSearchHit';
 import type { ScreenSearchContext, ScreenSearchSource } from './ScreenSearchSource';
 
 /** 0 accepts exact matches only, 1 accepts anything. */
-export const SCREEN_SEARCH_THRESHOLD = 0.3;
+const SCREEN_SEARCH_THRESHOLD = 0.3;
 
 /** Fuzzy search over the screens' joined search terms; the index is built anew per query. */
 export class ScreenSearchService implements ScreenSearchSource {
@@ -26,7 +26,7 @@ export class ScreenSearchService implements ScreenSearchSource {
 }
 
 /** Joined search terms → the screens that have them, in module order. */
-export function buildSearchIndex(screens: readonly ScreenSettings[]): Map<string, ScreenSettings[]> {
+function buildSearchIndex(screens: readonly ScreenSettings[]): Map<string, ScreenSettings[]> {
   const index = new Map<string, ScreenSettings[]>();
   for (const settings of screens) {
     if (settings.searchTerms.length === 0) continue;

@@ -1,18 +1,13 @@
-import { type ReactNode, useCallback, useEffect } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator, NavigatorView, useBackInterceptor } from '#/kit/navigator';
-import { type SearchBarBloc, SearchBarCloseEvent, SearchBarOpenEvent } from './SearchBarBloc';
+import { SearchBarCloseEvent, SearchBarOpenEvent } from './SearchBarBloc';
 import { SearchBarBlocProvider, useSearchBarBloc } from './SearchBarBlocProvider';
 import { SearchOverlayBar } from './SearchOverlayBar';
+import { captureHook } from './testing/captureHook';
 
-let bloc: SearchBarBloc;
-function CaptureBloc() {
-  const own = useSearchBarBloc();
-  useEffect(() => {
-    bloc = own;
-  });
-  return null;
-}
+const captured = captureHook(useSearchBarBloc);
+const bloc = () => captured.current();
 
 /** A screen whose own back handling always holds the page (and pops it later itself). */
 function HoldingScreen(props: { children: ReactNode; onBack: () => void }) {
@@ -34,14 +29,14 @@ function renderOverlay(route = '/framed') {
       '/': () => <p>below</p>,
       '/framed': () => (
         <SearchBarBlocProvider>
-          <CaptureBloc />
+          <captured.Capture />
           <SearchOverlayBar onSearch={onSearch} height={56} />
         </SearchBarBlocProvider>
       ),
       '/holding': () => (
         <HoldingScreen onBack={screenBack}>
           <SearchBarBlocProvider>
-            <CaptureBloc />
+            <captured.Capture />
             <SearchOverlayBar onSearch={onSearch} height={56} />
           </SearchBarBlocProvider>
         </HoldingScreen>
@@ -54,7 +49,7 @@ function renderOverlay(route = '/framed') {
   act(() => vi.advanceTimersByTime(300));
   const field = () => screen.getByPlaceholderText('Search');
   const reveal = () => screen.getByTestId('search-reveal');
-  const send = (event: SearchBarOpenEvent | SearchBarCloseEvent) => act(() => bloc.add(event));
+  const send = (event: SearchBarOpenEvent | SearchBarCloseEvent) => act(() => bloc().add(event));
   const back = () => {
     let handled = false;
     act(() => {
@@ -71,7 +66,7 @@ afterEach(() => vi.useRealTimers());
 describe('SearchOverlayBar', () => {
   it('starts hidden, out of reach', () => {
     const { reveal } = renderOverlay();
-    expect(bloc.state.kind).toBe('hidden');
+    expect(bloc().state.kind).toBe('hidden');
     expect(reveal()).toHaveStyle({ width: '0vw', visibility: 'hidden' });
   });
 
@@ -115,11 +110,11 @@ describe('SearchOverlayBar', () => {
     send(new SearchBarOpenEvent());
     fireEvent.change(field(), { target: { value: 'quotes' } });
     const barAtSearch: string[] = [];
-    onSearch.mockImplementation(() => barAtSearch.push(bloc.state.kind));
+    onSearch.mockImplementation(() => barAtSearch.push(bloc().state.kind));
     fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
     expect(onSearch).toHaveBeenCalledWith('');
     expect(barAtSearch[0]).toBe('shown');
-    expect(bloc.state.kind).toBe('hidden');
+    expect(bloc().state.kind).toBe('hidden');
     expect(field()).toHaveValue('');
   });
 
@@ -130,7 +125,7 @@ describe('SearchOverlayBar', () => {
     onSearch.mockClear();
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     expect(onSearch.mock.calls).toEqual([['quotes'], ['']]);
-    expect(bloc.state.kind).toBe('hidden');
+    expect(bloc().state.kind).toBe('hidden');
     expect(field()).toHaveValue('');
   });
 
@@ -141,7 +136,7 @@ describe('SearchOverlayBar', () => {
     const { navigator, send, back } = renderOverlay();
     if (open) send(new SearchBarOpenEvent());
     expect(back()).toBe(true);
-    expect(bloc.state.kind).toBe('hidden');
+    expect(bloc().state.kind).toBe('hidden');
     expect(navigator.currentRoute?.name).toBe(routeAfter);
   });
 });
@@ -151,7 +146,7 @@ describe('SearchOverlayBar on a screen with back handling of its own', () => {
     const { navigator, send, back, screenBack } = renderOverlay('/holding');
     send(new SearchBarOpenEvent());
     expect(back()).toBe(true);
-    expect(bloc.state.kind).toBe('hidden');
+    expect(bloc().state.kind).toBe('hidden');
     expect(screenBack).not.toHaveBeenCalled();
     expect(navigator.currentRoute?.name).toBe('/holding');
   });
@@ -174,10 +169,10 @@ describe('SearchBarBloc', () => {
   ] as const)('%s + %s → %s, focused %s', (from, event, to, focused) => {
     const { field, send } = renderOverlay();
     if (from === 'shown') send(new SearchBarOpenEvent());
-    const node = bloc.state.focusNode;
+    const node = bloc().state.focusNode;
     send(event === 'open' ? new SearchBarOpenEvent() : new SearchBarCloseEvent());
-    expect(bloc.state.kind).toBe(to);
-    expect(bloc.state.focusNode).toBe(node);
+    expect(bloc().state.kind).toBe(to);
+    expect(bloc().state.focusNode).toBe(node);
     if (focused) expect(field()).toHaveFocus();
     else expect(field()).not.toHaveFocus();
   });

@@ -7,21 +7,16 @@ import { useSearchBarBloc } from './SearchBarBlocProvider';
 import { SearchField } from './SearchField';
 import { SearchRevealBox } from './SearchRevealBox';
 
-/** An app bar's height: the toolbar and the status bar above it. */
-export { SEARCH_OVERLAY_HEIGHT } from './searchMetrics';
-
 /**
  * The search bar laid over an app bar. Back closes it while it is open and keeps the page;
  * with the bar closed, back goes on as usual.
  */
 export function SearchOverlayBar(props: { onSearch: (query: string) => void; height: number | string }) {
   const bloc = useSearchBarBloc();
-  const state = useCubitState(bloc);
-  const visible = state.kind !== 'hidden';
+  const shown = useCubitState(bloc, (state) => state.kind === 'shown');
 
   // made anew when the bar opens or closes, so an open bar's interceptor is the page's latest
   // and hears back before the page's own interceptors
-  const shown = state.kind === 'shown';
   const interceptBack = useCallback(() => {
     bloc.add(new SearchBarCloseEvent());
     return shown;
@@ -31,7 +26,7 @@ export function SearchOverlayBar(props: { onSearch: (query: string) => void; hei
   return (
     <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
       <SearchRevealBox
-        visible={visible}
+        visible={shown}
         child={
           <Box
             sx={{

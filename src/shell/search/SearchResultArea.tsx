@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useCubitState } from '#/kit/cubitHooks';
 import type { ScreenSearchHit } from './ScreenSearchHit';
 import { useScreenSearchCubit } from './ScreenSearchProviders';
+import type { ScreenSearchState } from './ScreenSearchState';
 
 function Centred(props: { children: ReactNode; topInset: string | undefined }) {
   return (
@@ -30,28 +31,13 @@ export function SearchResultArea(props: {
   renderHits: (hits: readonly ScreenSearchHit[], isLoading: boolean) => ReactNode;
   topInset?: string;
 }) {
-  const { topInset } = props;
   const state = useCubitState(useScreenSearchCubit());
-  let content: ReactNode;
-  if (state.kind === 'failure')
-    content = (
-      <Centred topInset={topInset}>
-        <Typography>Error retrieving search data</Typography>
-      </Centred>
-    );
-  else if (state.isLoading && state.results.length === 0)
-    content = (
-      <Centred topInset={topInset}>
-        <CircularProgress />
-      </Centred>
-    );
-  else if (state.results.length === 0)
-    content = (
-      <Centred topInset={topInset}>
-        <Typography>No matches found</Typography>
-      </Centred>
-    );
-  else content = props.renderHits(state.results, state.isLoading);
+  const message = searchMessage(state);
+  const content = message ? (
+    <Centred topInset={props.topInset}>{message}</Centred>
+  ) : (
+    props.renderHits(state.results, state.isLoading)
+  );
   return (
     <Box
       data-testid="search-results"
@@ -61,6 +47,13 @@ export function SearchResultArea(props: {
       {content}
     </Box>
   );
+}
+
+/** What stands centred in place of the hits: a failure, a first search running, or no hits. */
+function searchMessage(state: ScreenSearchState): ReactNode {
+  if (state.kind === 'failure') return <Typography>Error retrieving search data</Typography>;
+  if (state.results.length > 0) return null;
+  return state.isLoading ? <CircularProgress /> : <Typography>No matches found</Typography>;
 }
 
 function dropKeyboardFocus(): void {

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect } from 'react';
 import { ease } from './AnimationController';
 import { useAnimationController, useAnimationValue } from './useAnimationController';
 
-export const REVEAL_MS = 400;
+const REVEAL_MS = 400;
 
 /** Grows its child from the start edge to full width while `visible`, and shrinks it back. */
 export function SearchRevealBox(props: { child: ReactNode; visible: boolean }) {

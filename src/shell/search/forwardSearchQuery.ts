@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
-import type { AppConfig } from '#/app/AppConfig';
-import { useAppConfig } from '#/app/AppConfigContext';
+import { useOptionalAppConfig } from '#/app/AppConfigContext';
 import type { ScreenSearchCubit } from './ScreenSearchCubit';
 import type { ScreenSearchContext } from './ScreenSearchSource';
 import { useScreenSearchCubit } from './ScreenSearchProviders';
@@ -14,18 +13,9 @@ export function forwardSearchQuery(
   void cubit.runScreenSearch(query, context);
 }
 
-/** The app bar's search callback, bound to the frame's cubit and context. */
+/** The app bar's search callback, bound to the frame's cubit and context (a search without one fails). */
 export function useForwardSearchQuery(): (query: string) => void {
   const cubit = useScreenSearchCubit();
   const appConfig = useOptionalAppConfig();
   return useCallback((query: string) => forwardSearchQuery(query, cubit, { appConfig }), [cubit, appConfig]);
-}
-
-/** The configuration above, if any: a search without one fails as a search, not as a render. */
-function useOptionalAppConfig(): AppConfig | undefined {
-  try {
-    return useAppConfig();
-  } catch {
-    return undefined;
-  }
 }

@@ -8,10 +8,16 @@ export function useAnimationController(durationMs: number): AnimationController 
   return controller;
 }
 
-/** Re-renders on every tick of `controller`. */
-export function useAnimationValue(controller: AnimationController): number {
+/**
+ * The controller's value, mapped through `map`; re-renders on a tick only when the mapped value
+ * changes (an animation between equal ends draws nothing anew).
+ */
+export function useAnimationValue(
+  controller: AnimationController,
+  map: (value: number) => number = (value) => value,
+): number {
   return useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
-    () => controller.value,
+    () => map(controller.value),
   );
 }

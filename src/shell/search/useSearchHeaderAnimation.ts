@@ -3,7 +3,7 @@ import { decelerate } from './AnimationController';
 import { useSearchBarBloc } from './SearchBarBlocProvider';
 import { useAnimationController, useAnimationValue } from './useAnimationController';
 
-export const HEADER_ANIMATION_MS = 400;
+const HEADER_ANIMATION_MS = 400;
 
 /**
  * A collapsing header's expanded height, run forward while the nearest search bar is shown
@@ -16,6 +16,5 @@ export function useSearchHeaderAnimation(from: number, to: number): number {
     if (state.kind === 'shown') headerController.forward();
     else headerController.reverse();
   });
-  const t = decelerate(useAnimationValue(headerController));
-  return from + (to - from) * t;
+  return useAnimationValue(headerController, (value) => from + (to - from) * decelerate(value));
 }

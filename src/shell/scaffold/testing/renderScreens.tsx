@@ -4,6 +4,8 @@ import type { AppConfig } from '#/app/AppConfig';
 import { AppConfigProvider } from '#/app/AppConfigContext';
 import { buildAppConfig } from '#/app/generated/appConfig';
 import { Navigator, NavigatorView, type RouteBuilder } from '#/kit/navigator';
+import { bannerManagerInstance } from '#/services/ads/BannerManager';
+import { MaxBannerPlacement } from '#/services/ads/placements';
 import { FontIcon, ScreenSettings, type ScreenSettingsParams } from '#/shell/ScreenSettings';
 
 /** A plain screen kind for frame tests. */
@@ -54,9 +56,30 @@ export function topPage(container: HTMLElement): HTMLElement {
   return top;
 }
 
+/** The titles of the app's configured screens, in dashboard-tile and drawer order. */
+export const configuredScreenTitles = [
+  'Quote 1',
+  'Quote 2',
+  'Quote 3',
+  'Quote 4',
+  'Quote 5',
+  'quote Photo',
+  'Daily inspire',
+  'Quote of the day',
+] as const;
+
 /** The configured app's screens, starting on the dashboard. */
 export function renderApp() {
   const config = buildAppConfig();
   const routes = Object.fromEntries(config.modules.map((m) => [m.settings.route, m.screenBuilder]));
   return renderScreens({ routes, initialRoute: config.initialRoute, config });
+}
+
+/** Gives the banner manager a placement for the running test, so screens that allow a banner show one. */
+export function offerBannerPlacement(): void {
+  const { placements } = bannerManagerInstance();
+  placements.push(new MaxBannerPlacement('banner-unit', 'sdk-key'));
+  onTestFinished(() => {
+    placements.length = 0;
+  });
 }
