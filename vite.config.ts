@@ -2,7 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { assetManifestPlugin } from './scripts/assetManifestPlugin.ts';
-import { fontPreloadPlugin } from './scripts/fontPreloadPlugin.ts';
+import { startupPreloadPlugin } from './scripts/startupPreloadPlugin.ts';
 import {
   DEFAULT_APP_PORT,
   envDirFor,
@@ -31,7 +31,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     envDir,
-    plugins: [react(), assetManifestPlugin(), fontPreloadPlugin()],
+    plugins: [react(), assetManifestPlugin(), startupPreloadPlugin()],
     resolve: {
       alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
     },
