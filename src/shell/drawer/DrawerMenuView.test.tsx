@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { dashboardRoute } from '#/app/generated/screens';
+import { dashboardRoute } from '#/testing/configuredApp';
 import type { NavigationListener } from '#/shell/navigation/NavigationListener';
 import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
-import { configuredScreenTitles, renderApp, topPage } from '#/shell/scaffold/testing/renderScreens';
+import { configuredScreenTitles, renderApp, topPage } from '#/testing/renderScreens';
 
 /** Adds `listener` to the pipeline for the running test only. */
 function listenToPipeline(listener: NavigationListener): void {
