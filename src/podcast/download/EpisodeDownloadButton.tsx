@@ -1,7 +1,7 @@
 import DeleteIcon from '@mui/icons-material/Delete';
 import DownloadIcon from '@mui/icons-material/Download';
 import { Box, CircularProgress, IconButton } from '@mui/material';
-import { type SyntheticEvent, useState } from 'react';
+import { type SyntheticEvent, useCallback, useState } from 'react';
 import { useCubitState } from '#/kit/cubitHooks';
 import { DeleteEpisodeDialog } from './DeleteEpisodeDialog';
 import type { EpisodeDownloadCubit } from './EpisodeDownloadCubit';
@@ -16,6 +16,8 @@ export function EpisodeDownloadButton(props: { cubit: EpisodeDownloadCubit }) {
   const { cubit } = props;
   const state = useCubitState(cubit);
   const [asking, setAsking] = useState(false);
+  // stable, so the dialog's back step is added once per opening
+  const stopAsking = useCallback(() => setAsking(false), []);
   if (state instanceof EpisodeDownloaded || state instanceof EpisodeNotDownloaded) {
     const downloaded = state instanceof EpisodeDownloaded;
     return (
@@ -28,7 +30,7 @@ export function EpisodeDownloadButton(props: { cubit: EpisodeDownloadCubit }) {
         >
           {downloaded ? <DeleteIcon /> : <DownloadIcon />}
         </IconButton>
-        <DeleteEpisodeDialog open={asking && downloaded} cubit={cubit} onClose={() => setAsking(false)} />
+        <DeleteEpisodeDialog open={asking && downloaded} cubit={cubit} onClose={stopAsking} />
       </Box>
     );
   }
