@@ -1,9 +1,14 @@
 import type { Page } from 'playwright-core';
-import { expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { devservices, newAppPage, snap, topLayer, waitForTopRoute } from './support';
 
 const DAILY_INSPIRE = '/podcast_1667031743_9d2d1e2005';
 const POLL = { timeout: 15_000 };
+
+// no interstitial between the screens these tests open again and again
+beforeEach(async () => {
+  await devservices.script({ path: '/v3/ping/', body: { isEnabled: false } });
+});
 
 async function openDailyInspire(page: Page): Promise<void> {
   await topLayer(page).getByText('Daily inspire').first().click();

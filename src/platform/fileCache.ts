@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { serviceSlot } from '#/kit/serviceSlot';
+import { appWide } from '#/kit/appWide';
 
 /** A file the cache holds. */
 export interface CachedFile {
@@ -77,12 +77,10 @@ export function isFetchableUrl(url: string): boolean {
 export const FEED_TIMEOUT_MS = 30_000;
 export const STALL_TIMEOUT_MS = 30_000;
 
-const slot = serviceSlot<FileCache>(() => createPlatformFileCache());
-
-/** The app-wide default file cache. */
-export const defaultFileCache = slot.get;
+/** The app-wide default file cache; tests put a fake in with `set`. */
+export const defaultFileCache = appWide<FileCache>(() => createPlatformFileCache());
 /** Tests put a fake in; `undefined` goes back to the platform's. */
-export const setDefaultFileCache = slot.set;
+export const setDefaultFileCache = defaultFileCache.set;
 
 function createPlatformFileCache(): FileCache {
   if (Capacitor.isNativePlatform()) {
