@@ -1,0 +1,80 @@
+import { FakeAudioEngine } from '#/platform/audioEngineFake';
+import { setAudioEngineFactory } from '#/platform/audioEngineHtml';
+import { FakeAudioService, MediaItem } from '#/platform/audioService';
+import { FakeFiles, setFiles } from '#/platform/files';
+import { setAudioService } from '#/platform/mediaSessionAudioService';
+import { ActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteCubit';
+import { AudioHandlerHolder } from './AudioHandlerHolder';
+import { type AudioPlayerState, AudioPlayerType } from './AudioPlayerState';
+import { MUSIC_ICON_ASSET, PlayerCubit, type TrackAction } from './PlayerCubit';
+
+export const ICON_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+
+/** Fakes for everything under the player layer; each engine made is kept in `engines`. */
+export function installAudioFakes() {
+  const engines: FakeAudioEngine[] = [];
+  const service = new FakeAudioService();
+  const fakeFiles = new FakeFiles(new Map([[MUSIC_ICON_ASSET, ICON_BYTES]]));
+  AudioHandlerHolder.reset();
+  setAudioEngineFactory(() => {
+    const engine = new FakeAudioEngine();
+    engines.push(engine);
+    return engine;
+  });
+  setAudioService(service);
+  setFiles(fakeFiles);
+  const restore = () => {
+    setAudioEngineFactory(undefined);
+    setAudioService(undefined);
+    setFiles(undefined);
+    AudioHandlerHolder.reset();
+  };
+  return { engines, service, files: fakeFiles, routeCubit: new ActivePlayerRouteCubit(), restore };
+}
+
+export function track(n: number, artist?: string): MediaItem {
+  return new MediaItem({
+    id: `http://host/${n}.wav`,
+    title: `Track ${n}`,
+    album: 'Album',
+    artist,
+    playable: true,
+  });
+}
+
+/** Lets every pending promise and microtask run. */
+export const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The smallest concrete player: plays at once, passes positions through, skips through the handler. */
+export class TestPlayerCubit extends PlayerCubit {
+  readonly restored: number[] = [];
+
+  constructor(route: string, routeCubit: ActivePlayerRouteCubit) {
+    super(route, routeCubit, AudioPlayerType.podcast);
+  }
+
+  setTracks(tracks: readonly MediaItem[]): void {
+    this.update({ tracks, selectedItem: tracks[0] });
+  }
+
+  async playWithRestore(): Promise<void> {
+    await this.handler?.handlerPlay();
+    this.update({ playing: true });
+  }
+
+  onPlayerPosition(position: number): void {
+    this.update({ position });
+  }
+
+  nextTrackAction(state: AudioPlayerState): TrackAction {
+    const handler = this.handler;
+    if (!handler || !state.currentItem || state.currentIndex >= state.queue.length - 1) return undefined;
+    return () => void handler.handlerSkipNext();
+  }
+
+  previousTrackAction(state: AudioPlayerState): TrackAction {
+    const handler = this.handler;
+    if (!handler || !state.currentItem || state.currentIndex <= 0) return undefined;
+    return () => void handler.handlerSkipPrevious();
+  }
+}
