@@ -1,4 +1,5 @@
 import { register as crashIngest } from './crashIngest';
+import { register as podcastHost } from './podcastHost';
 import type { DevServer } from './server';
 import { register as telemetry } from './telemetry';
 
@@ -6,4 +7,4 @@ import { register as telemetry } from './telemetry';
 export type Feature = (server: DevServer) => void | Promise<void>;
 
 /** Every stand-in, as `npm start` and the end-to-end suite serve them; add each module's `register` here. */
-export const features: readonly Feature[] = [telemetry, crashIngest];
+export const features: readonly Feature[] = [telemetry, crashIngest, podcastHost];

@@ -5,8 +5,7 @@ import { FakeFiles, setFiles } from '#/platform/files';
 import { setAudioService } from '#/platform/mediaSessionAudioService';
 import { ActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteCubit';
 import { AudioHandlerHolder } from './AudioHandlerHolder';
-import { type AudioPlayerState, AudioPlayerType } from './AudioPlayerState';
-import { MUSIC_ICON_ASSET, PlayerCubit, type TrackAction } from './PlayerCubit';
+import { MUSIC_ICON_ASSET } from './PlayerCubit';
 
 export const ICON_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
@@ -45,36 +44,4 @@ export function track(n: number, artist?: string): MediaItem {
 /** Lets every pending promise and microtask run. */
 export const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** The smallest concrete player: plays at once, passes positions through, skips through the handler. */
-export class TestPlayerCubit extends PlayerCubit {
-  readonly restored: number[] = [];
-
-  constructor(route: string, routeCubit: ActivePlayerRouteCubit) {
-    super(route, routeCubit, AudioPlayerType.podcast);
-  }
-
-  setTracks(tracks: readonly MediaItem[]): void {
-    this.update({ tracks, selectedItem: tracks[0] });
-  }
-
-  async playWithRestore(): Promise<void> {
-    await this.handler?.handlerPlay();
-    this.update({ playing: true });
-  }
-
-  onPlayerPosition(position: number): void {
-    this.update({ position });
-  }
-
-  nextTrackAction(state: AudioPlayerState): TrackAction {
-    const handler = this.handler;
-    if (!handler || !state.currentItem || state.currentIndex >= state.queue.length - 1) return undefined;
-    return () => void handler.handlerSkipNext();
-  }
-
-  previousTrackAction(state: AudioPlayerState): TrackAction {
-    const handler = this.handler;
-    if (!handler || !state.currentItem || state.currentIndex <= 0) return undefined;
-    return () => void handler.handlerSkipPrevious();
-  }
-}
+export { AudioTestCubit as TestPlayerCubit } from '#/testing/audioTestCubit';

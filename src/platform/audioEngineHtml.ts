@@ -19,7 +19,6 @@ export function sharedAudioElement(): HTMLAudioElement {
   if (!sharedElement) {
     sharedElement = document.createElement('audio');
     sharedElement.preload = 'auto';
-    sharedElement.crossOrigin = 'anonymous';
   }
   return sharedElement;
 }
@@ -367,9 +366,13 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
     element.play().catch((error: unknown) => {
       if (!this.owns()) return;
       // a new load interrupts a pending play; a refused autoplay leaves the engine paused
-      if (error instanceof DOMException && error.name === 'NotAllowedError') {
+      if (!(error instanceof DOMException)) return;
+      if (error.name === 'NotAllowedError') {
         this.setPlaying(false);
         this.emitEvent();
+      } else if (error.name === 'NotSupportedError') {
+        // an item that failed to load fails again on each play
+        this.events.next(this.snapshot(new AudioEngineError(error.message, this.index)));
       }
     });
   }
