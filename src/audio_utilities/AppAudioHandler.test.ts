@@ -1,3 +1,4 @@
+import { activePlayerRouteText } from '#/shell/navigation/ActivePlayerRouteCubit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAudioEngine } from '#/platform/audioEngineFake';
 import { setAudioEngineFactory } from '#/platform/audioEngineHtml';
@@ -116,7 +117,7 @@ describe('AppAudioHandler', () => {
     fakes.routeCubit.setActivePlayerRoute('/a');
     await engine.stop();
     await handler.handlerStop();
-    expect(fakes.routeCubit.state.route).toBe(STOPPED_ROUTE);
+    expect(activePlayerRouteText(fakes.routeCubit.state)).toBe(STOPPED_ROUTE);
     expect(handler.playbackState.getValue().processingState).toBe('idle');
   });
 

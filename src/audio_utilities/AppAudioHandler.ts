@@ -173,7 +173,7 @@ export class AppAudioHandler extends QueueAudioHandler {
   }
 
   override async handlerStop(): Promise<void> {
-    this.routes.announce(STOPPED_ROUTE);
+    this.routes.markStopped();
     await this.player.stop();
     await super.handlerStop();
   }

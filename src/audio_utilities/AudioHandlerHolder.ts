@@ -1,19 +1,13 @@
+import { appWide } from '#/kit/appWide';
 import type { AppAudioHandler } from './AppAudioHandler';
 
 /** The one running audio handler of the app. */
 export class AudioHandlerHolder {
-  private static shared: AudioHandlerHolder | undefined;
-
   handler: AppAudioHandler | undefined;
   private starts: Promise<void> = Promise.resolve();
 
   static get instance(): AudioHandlerHolder {
-    return (AudioHandlerHolder.shared ??= new AudioHandlerHolder());
-  }
-
-  /** Forgets the app-wide instance (tests). */
-  static reset(): void {
-    AudioHandlerHolder.shared = undefined;
+    return sharedHolder();
   }
 
   /** Stops the held handler, if any, then holds `handler`. */
@@ -30,3 +24,5 @@ export class AudioHandlerHolder {
     return run;
   }
 }
+
+const sharedHolder = appWide(() => new AudioHandlerHolder());

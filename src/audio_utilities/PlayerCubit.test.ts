@@ -1,3 +1,4 @@
+import { activePlayerRouteText } from '#/shell/navigation/ActivePlayerRouteCubit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDeveloperLog, developerLogEntries } from '#/kit/log';
 import { AppAudioHandler, STOPPED_ROUTE, TRACK_ERROR } from './AppAudioHandler';
@@ -69,7 +70,7 @@ describe('starting a player', () => {
     expect(fakes.engines[0]!.callNames()).toContain('play');
     expect(cubit.state).toMatchObject({ active: true, playing: true, currentIndex: 2, selectedIndex: 2 });
     expect(cubit.state.currentItem).toBe(tracks[2]);
-    expect(fakes.routeCubit.state.route).toBe('/a');
+    expect(activePlayerRouteText(fakes.routeCubit.state)).toBe('/a');
   });
 
   it('stops and disposes the running handler when another screen starts', async () => {
@@ -79,7 +80,7 @@ describe('starting a player', () => {
     expect(fakes.engines[0]!.callNames()).toEqual(expect.arrayContaining(['stop', 'dispose']));
     expect(fakes.engines[0]!.disposed).toBe(true);
     expect(AudioHandlerHolder.instance.handler).not.toBe(handlerA);
-    expect(fakes.routeCubit.state.route).toBe('/b');
+    expect(activePlayerRouteText(fakes.routeCubit.state)).toBe('/b');
     expect(a.state.active).toBe(false);
     expect(b.state.active).toBe(true);
   });
@@ -88,7 +89,7 @@ describe('starting a player', () => {
     const a = new TestPlayerCubit('/a', fakes.routeCubit);
     const b = new TestPlayerCubit('/b', fakes.routeCubit);
     const routes: (string | undefined)[] = [];
-    fakes.routeCubit.stream.subscribe((state) => routes.push(state.route));
+    fakes.routeCubit.stream.subscribe((state) => routes.push(activePlayerRouteText(state)));
     await Promise.all([a.playTracks('/a', 0, tracks), b.playTracks('/b', 0, tracks)]);
     await flush();
     expect(fakes.engines).toHaveLength(2);
@@ -108,7 +109,7 @@ describe('starting a player', () => {
     expect(cubit.state.error).toEqual(HANDLER_INIT_ERROR);
     expect(cubit.state.error.message).toBe('An error has occurred while initializing audio handler.');
     expect(AudioHandlerHolder.instance.handler).toBeUndefined();
-    expect(fakes.routeCubit.state.route).toBe('/a');
+    expect(activePlayerRouteText(fakes.routeCubit.state)).toBe('/a');
     expect(developerLogEntries().map((e) => e.message)).toContain(NO_HANDLER_LOG);
   });
 
@@ -142,7 +143,7 @@ describe('starting a player', () => {
     const cubit = await started('/a');
     cubit.closePlayerCubit();
     expect(fakes.engines[0]!.callNames()).not.toContain('stop');
-    expect(fakes.routeCubit.state.route).toBe('/a');
+    expect(activePlayerRouteText(fakes.routeCubit.state)).toBe('/a');
   });
 });
 

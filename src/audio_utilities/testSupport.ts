@@ -4,7 +4,6 @@ import { FakeAudioService, MediaItem } from '#/platform/audioService';
 import { FakeFiles, setFiles } from '#/platform/files';
 import { setAudioService } from '#/platform/mediaSessionAudioService';
 import { ActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteCubit';
-import { AudioHandlerHolder } from './AudioHandlerHolder';
 import { MUSIC_ICON_ASSET } from './PlayerCubit';
 
 export const ICON_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
@@ -14,7 +13,6 @@ export function installAudioFakes() {
   const engines: FakeAudioEngine[] = [];
   const service = new FakeAudioService();
   const fakeFiles = new FakeFiles(new Map([[MUSIC_ICON_ASSET, ICON_BYTES]]));
-  AudioHandlerHolder.reset();
   setAudioEngineFactory(() => {
     const engine = new FakeAudioEngine();
     engines.push(engine);
@@ -26,7 +24,6 @@ export function installAudioFakes() {
     setAudioEngineFactory(undefined);
     setAudioService(undefined);
     setFiles(undefined);
-    AudioHandlerHolder.reset();
   };
   return { engines, service, files: fakeFiles, routeCubit: new ActivePlayerRouteCubit(), restore };
 }

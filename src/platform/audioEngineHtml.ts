@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable, Subject } from 'rxjs';
-import { serviceSlot } from '#/kit/serviceSlot';
+import { appWide } from '#/kit/appWide';
 import {
   type AudioEngine,
   AudioEngineError,
@@ -496,8 +496,8 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
 /** Builds a new engine player; handlers each make their own. */
 export type AudioEngineFactory = () => AudioEngine<unknown>;
 
-const engineFactorySlot = serviceSlot<AudioEngineFactory>(() => () => new HtmlAudioEngine<unknown>());
+const engineFactorySlot = appWide<AudioEngineFactory>(() => () => new HtmlAudioEngine<unknown>());
 
 /** The engine factory handlers use (tests put the fake's in). */
-export const audioEngineFactory = engineFactorySlot.get;
+export const audioEngineFactory = engineFactorySlot;
 export const setAudioEngineFactory = engineFactorySlot.set;

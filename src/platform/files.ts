@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { serviceSlot } from '#/kit/serviceSlot';
+import { appWide } from '#/kit/appWide';
 
 /** The app's temporary directory and its bundled assets. */
 export interface Files {
@@ -164,9 +164,9 @@ export class FakeFiles implements Files {
   }
 }
 
-const filesSlot = serviceSlot<Files>(() =>
+const filesSlot = appWide<Files>(() =>
   Capacitor.isNativePlatform() ? new CapacitorFiles() : new WebFiles(),
 );
 
-export const files = filesSlot.get;
+export const files = filesSlot;
 export const setFiles = filesSlot.set;

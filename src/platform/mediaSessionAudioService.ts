@@ -1,5 +1,5 @@
 import { combineLatest, Subscription } from 'rxjs';
-import { serviceSlot } from '#/kit/serviceSlot';
+import { appWide } from '#/kit/appWide';
 import type {
   AudioService,
   AudioServiceConfig,
@@ -142,8 +142,8 @@ function browserMediaSession(): MediaSessionLike | undefined {
   return typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : undefined;
 }
 
-const audioServiceSlot = serviceSlot<AudioService>(() => new MediaSessionAudioService());
+const audioServiceSlot = appWide<AudioService>(() => new MediaSessionAudioService());
 
 /** The background audio service handlers run in (the phone build's plugin, or the media notification). */
-export const audioService = audioServiceSlot.get;
+export const audioService = audioServiceSlot;
 export const setAudioService = audioServiceSlot.set;

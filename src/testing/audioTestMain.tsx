@@ -19,7 +19,7 @@ import { Navigator, NavigatorView } from '#/kit/navigator';
 import type { EngineProcessingState } from '#/platform/audioEngine';
 import { HtmlAudioEngine, sharedAudioElement } from '#/platform/audioEngineHtml';
 import { MediaItem } from '#/platform/audioService';
-import { ActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteCubit';
+import { ActivePlayerRouteCubit, activePlayerRouteText } from '#/shell/navigation/ActivePlayerRouteCubit';
 import { AudioTestCubit } from './audioTestCubit';
 
 // Two player screens over the real engine, the media notification and the stand-in episodes,
@@ -85,7 +85,7 @@ const api = {
   },
   /** Sends the stop request to the n-th handler started (also one already disposed). */
   stopHandler: (n: number) => handlers[n]?.handlerStop(),
-  route: () => routeCubit.state.route,
+  route: () => activePlayerRouteText(routeCubit.state),
   element() {
     const element = sharedAudioElement();
     return {
