@@ -31,7 +31,12 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     envDir,
-    plugins: [react(), assetManifestPlugin(), startupPreloadPlugin()],
+    plugins: [
+      react(),
+      // the web view's test pages ship with the local profile only
+      assetManifestPlugin({ extraPublicDirs: mode === LOCAL_PROFILE_MODE ? ['profiles/local/public'] : [] }),
+      startupPreloadPlugin(),
+    ],
     resolve: {
       alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
     },
