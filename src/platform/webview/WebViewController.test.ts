@@ -7,6 +7,7 @@ import {
   type WebViewEvents,
   type WebViewFrame,
 } from './WebViewController';
+import { settle } from '#/testing/settle';
 
 const base = new URL('./', document.baseURI).href;
 const index = 'downloaded_assets/page/index.html';
@@ -69,8 +70,6 @@ function setUp(decide?: (url: string) => NavigationActionPolicy) {
   return { controller, frame, log, land };
 }
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /** The history with the current entry in brackets, as bundle paths. */
 async function entriesOf(controller: FrameWebViewController): Promise<string[]> {
   const { list, currentIndex } = await controller.copyBackForwardList();
@@ -97,7 +96,7 @@ describe('FrameWebViewController', () => {
     controller.start(index);
     land();
     await controller.requestNavigation('missing.html', base + 'downloaded_assets/page/missing.html');
-    await flush();
+    await settle();
     expect(log).toContain('error downloaded_assets/page/missing.html');
     land();
     expect(await controller.getUrl()).toBe(base + error);
@@ -114,7 +113,7 @@ describe('FrameWebViewController', () => {
   ])('treats %s as missing: files are looked up as written', async (_, path) => {
     const { controller, frame, log } = setUp();
     await controller.loadFile(path);
-    await flush();
+    await settle();
     expect(log[0]).toBe(`error ${path}`);
     expect(frame.replaced).toEqual([base + error]);
   });
@@ -128,7 +127,7 @@ describe('FrameWebViewController', () => {
     controller.start(index);
     land();
     await controller.requestNavigation(url, url);
-    await flush();
+    await settle();
     expect(log).toContain(`error ${url.replace(base, '')}`);
     expect(frame.replaced).toEqual([base + index, base + error]);
   });

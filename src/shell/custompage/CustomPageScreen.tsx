@@ -1,12 +1,13 @@
 import { Box } from '@mui/material';
 import { useCallback, useMemo, useRef } from 'react';
-import { useAppConfig } from '#/app/AppConfigContext';
+import { assertNever } from '#/kit/assertNever';
 import { useCubitListener } from '#/kit/cubitHooks';
 import { PageRoute, useBackInterceptor, useNavigator, useRoute } from '#/kit/navigator';
 import { WebView } from '#/platform/webview/WebView';
 import type { WebViewController, WebViewOptions } from '#/platform/webview/WebViewController';
-import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
+import { useNavigationPipeline } from '#/shell/navigation/NavigationPipelineProvider';
 import { ScreenScaffold } from '#/shell/scaffold/ScreenScaffold';
+import { useShellConfig } from '#/shell/ShellConfigContext';
 import { CustomPageCubit, CustomPageCubitProvider, useCustomPageCubit } from './CustomPageCubit';
 import type { CustomPageSettings } from './CustomPageSettings';
 import type { CustomPageState } from './CustomPageState';
@@ -36,10 +37,8 @@ function isLoading(state: CustomPageState): boolean {
       return true;
     case 'loaded':
       return false;
-    default: {
-      const unknown: never = state;
-      throw new TypeError(`Unknown custom page state ${String(unknown)}`);
-    }
+    default:
+      return assertNever(state);
   }
 }
 
@@ -55,7 +54,8 @@ export function CustomPageScreen(props: { settings: CustomPageSettings }) {
 function CustomPageBody(props: { settings: CustomPageSettings }) {
   const { settings } = props;
   const cubit = useCustomPageCubit();
-  const config = useAppConfig();
+  const config = useShellConfig();
+  const pipeline = useNavigationPipeline();
   const navigator = useNavigator();
   const route = useRoute();
   const frameSettings = useMemo(() => settings.copyWith({ actions: [...settings.actions] }), [settings]);
@@ -81,7 +81,7 @@ function CustomPageBody(props: { settings: CustomPageSettings }) {
   const links: CustomPageLinkContext = { modules: () => config.modules };
   const openers: CustomPageOpeners = {
     navigator,
-    pipeline: navigationPipeline(),
+    pipeline,
     pushPage: (subPage) => void navigator.push(new PageRoute(() => <CustomPageScreen settings={subPage} />)),
   };
 

@@ -1,4 +1,4 @@
-import { screenModules } from '#/app/generated/screens';
+import { screenModules } from '#/testing/configuredApp';
 import { clearDeveloperLog, developerLogEntries } from '#/kit/log';
 import { Navigator } from '#/kit/navigator';
 import { bundleFileUrl, FakeAssetBundle, setAssetBundle } from '#/platform/webview/assetBundle';
@@ -15,6 +15,7 @@ import {
 } from './decideCustomPageNavigation';
 import { errorPageAsset } from './errorPage';
 import { followCustomPageNavigation } from './followCustomPageNavigation';
+import { settle } from '#/testing/settle';
 
 vi.mock('#/shell/links/launchExternalUrl', () => ({ launchExternalUrl: vi.fn(async () => {}) }));
 
@@ -22,13 +23,8 @@ const quote1 = 'custompage_1661032580_074daeec72';
 const quote2 = 'custompage_1661261153_bd845ca0e2';
 const podcast = 'podcast_1667031743_9d2d1e2005';
 const secondFile = `downloaded_assets/${quote1}/second.html`;
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const notified: string[] = [];
-navigationPipeline().addListener({
-  notify: (settings: ScreenSettings) => notified.push(settings.route),
-  intercept: () => false,
-});
 
 function setUp(links: CustomPageLinkContext = { modules: () => screenModules() }) {
   const routes = Object.fromEntries(screenModules().map((m) => [m.settings.route, () => null]));
@@ -57,6 +53,10 @@ function setUp(links: CustomPageLinkContext = { modules: () => screenModules() }
 
 beforeEach(() => {
   notified.length = 0;
+  navigationPipeline().addListener({
+    notify: (settings: ScreenSettings) => notified.push(settings.route),
+    intercept: () => false,
+  });
   clearDeveloperLog();
   vi.mocked(launchExternalUrl).mockClear();
   setAssetBundle(new FakeAssetBundle({ [secondFile]: '<p>second</p>' }));

@@ -1,3 +1,4 @@
+import { assertNever } from '#/kit/assertNever';
 import type { Navigator } from '#/kit/navigator';
 import { launchExternalUrl } from '#/shell/links/launchExternalUrl';
 import type { NavigationPipeline } from '#/shell/navigation/NavigationPipeline';
@@ -34,9 +35,7 @@ export function followCustomPageNavigation(
     case 'openSubPage':
       void openCustomSubPage(navigation.route, openers.pushPage, navigation.restPath, navigation.target);
       return;
-    default: {
-      const unknown: never = navigation;
-      throw new TypeError(`Unknown link answer ${JSON.stringify(unknown)}`);
-    }
+    default:
+      assertNever(navigation);
   }
 }
