@@ -66,7 +66,8 @@ export function WebView(props: WebViewProps) {
             void controller.requestNavigation(text, target, handling),
           sameDocumentNavigated: (url, state, handling, scroll) =>
             controller.sameDocumentNavigated(url, state, handling, scroll),
-          traverseRequested: (steps) => void controller.goBackOrForward(steps),
+          traverseRequested: (steps) =>
+            void (steps === 0 ? controller.reload() : controller.goBackOrForward(steps)),
           pullMoved: (distance) => setPull(Math.min(distance, PULL_MAX)),
           pullEnded: (distance) => {
             setPull(0);

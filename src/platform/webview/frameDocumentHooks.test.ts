@@ -144,8 +144,11 @@ describe('history calls', () => {
     expect(calls).toEqual([reported]);
   });
 
-  it('treats go() without steps as nothing', () => {
-    history.go();
-    expect(calls).toEqual([]);
+  it.each([
+    ['go()', () => history.go()],
+    ['go(0)', () => history.go(0)],
+  ])('reloads for %s', (_, call) => {
+    call();
+    expect(calls).toEqual(['traverse 0']);
   });
 });

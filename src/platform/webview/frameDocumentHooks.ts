@@ -17,7 +17,7 @@ export interface FrameDocumentHandlers {
     handling: HistoryHandling,
     scroll?: ScrollPosition,
   ): void;
-  /** The page's `history.back()`, `forward()` or `go(steps)`. */
+  /** The page's `history.back()`, `forward()` or `go(steps)`; 0 reloads, as `location.reload()` does. */
   traverseRequested(steps: number): void;
   /** Downward pull at the top of the page, in CSS pixels; 0 when it ends. */
   pullMoved(distance: number): void;
@@ -227,7 +227,7 @@ function watchHistory(win: FrameWindow, handlers: FrameDocumentHandlers, own: Ow
     go: {
       value: (steps?: number) => {
         const delta = Math.trunc(Number(steps ?? 0));
-        if (delta !== 0 && Number.isFinite(delta)) handlers.traverseRequested(delta);
+        handlers.traverseRequested(Number.isFinite(delta) ? delta : 0);
       },
       configurable: true,
       writable: true,
@@ -245,6 +245,11 @@ function watchNavigations(win: FrameWindow, handlers: FrameDocumentHandlers, own
   navigation.addEventListener('navigate', (event) => {
     if (own.navigating) return;
     if (event.navigationType === 'traverse' || !event.cancelable) return;
+    if (event.navigationType === 'reload') {
+      event.preventDefault();
+      handlers.traverseRequested(0);
+      return;
+    }
     const url = event.destination.url;
     const handling: HistoryHandling =
       event.navigationType === 'replace' || win.document.readyState !== 'complete' ? 'replace' : 'push';
