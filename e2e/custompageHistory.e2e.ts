@@ -118,6 +118,26 @@ it('anchors and pushState add entries without loads, and back walks them', async
   await waitForTopRoute(page, DASHBOARD);
 });
 
+it('back into a document that was left gives its entry back its state and scroll', async () => {
+  const { page, frame } = await openTestPage('anchors.html', 'In-page moves');
+  await topLayer(page).frameLocator('iframe').getByRole('button', { name: 'Push three states' }).click();
+  await frame.getByText('step 3').waitFor();
+  await frame.evaluate(() => window.scrollTo(0, 1500));
+  await frame.evaluate(() => {
+    location.href = 'landed.html';
+  });
+  await pageFrame(page, 'Redirect landed');
+  await page.goBack();
+  await pageFrame(page, 'In-page moves');
+  await frame.waitForFunction(() => document.readyState === 'complete' && window.scrollY === 1500);
+  expect(await frameAddress(frame)).toBe('anchors.html?step=3');
+  expect(await frame.locator('#state').textContent()).toBe('step 3');
+  await page.goBack();
+  await frame.waitForFunction(() => location.search === '?step=2');
+  expect(await frame.locator('#state').textContent()).toBe('step 2');
+  expect(await loadsOf(frame, 'anchors.html')).toBe(2);
+});
+
 it('an outside POST form opens its action address without its fields', async () => {
   const { page, frame } = await openTestPage('forms.html', 'Forms and targets');
   await page

@@ -58,7 +58,7 @@ export function WebView(props: WebViewProps) {
   useEffect(() => {
     const iframe = iframeRef.current;
     if (!iframe) return undefined;
-    const hook = (win: Window) =>
+    const hook = (win: Window) => {
       watchFrameDocument(
         win,
         {
@@ -77,6 +77,8 @@ export function WebView(props: WebViewProps) {
         },
         own,
       );
+      controller.frameDocumentStarted(win.location.href);
+    };
     const watch = frameDocumentWatch(iframe, hook);
     controller.attach(iframeFrame(iframe, own, watch.documentExpected));
     const onLoad = () => {

@@ -19,6 +19,8 @@ class FakeFrame implements WebViewFrame {
   shown: string | null = 'about:blank';
   readonly replaced: string[] = [];
   readonly restored: { url: string; state: unknown; scroll: ScrollPosition | null }[] = [];
+  readonly adopted: unknown[] = [];
+  readonly scrolledTo: ScrollPosition[] = [];
   scroll: ScrollPosition = { x: 0, y: 0 };
   reloads = 0;
   replace(url: string): void {
@@ -35,6 +37,12 @@ class FakeFrame implements WebViewFrame {
   restoreEntry(url: string, state: unknown, scroll: ScrollPosition | null): void {
     this.restored.push({ url, state, scroll });
     this.shown = url;
+  }
+  adoptState(state: unknown): void {
+    this.adopted.push(state);
+  }
+  scrollTo(scroll: ScrollPosition): void {
+    this.scrolledTo.push(scroll);
   }
   scrollPosition(): ScrollPosition {
     return this.scroll;
@@ -301,6 +309,24 @@ describe('FrameWebViewController history', () => {
       { url: `${base}${index}?x`, state: { step: 1 }, scroll: { x: 0, y: 0 } },
     ]);
     expect(log).toEqual([]);
+  });
+
+  it('hands a document loaded anew for an entry its state before its scripts, and its scroll once loaded', async () => {
+    const { controller, frame, land } = setUp();
+    controller.start(index);
+    land();
+    frame.shown = `${base}${index}?x`;
+    controller.sameDocumentNavigated(frame.shown, { step: 1 }, 'push');
+    frame.scroll = { x: 0, y: 420 };
+    await controller.requestNavigation(second, base + second);
+    land();
+    await controller.goBack();
+    expect(frame.replaced.at(-1)).toBe(`${base}${index}?x`);
+    controller.frameDocumentStarted(`${base}${index}?x`);
+    expect(frame.adopted).toEqual([{ step: 1 }]);
+    expect(frame.scrolledTo).toEqual([]);
+    land();
+    expect(frame.scrolledTo).toEqual([{ x: 0, y: 420 }]);
   });
 
   it('follows a document that moves while it loads, and finishes its load once', async () => {

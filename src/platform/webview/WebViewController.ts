@@ -78,6 +78,9 @@ export interface WebViewFrame {
   currentUrl(): string | null;
   /** Puts the document shown at another of its own entries: address, state and scroll, no load. */
   restoreEntry(url: string, state: unknown, scroll: ScrollPosition | null): void;
+  /** Hands a document that has just arrived its entry's history state, before its scripts run. */
+  adoptState(state: unknown): void;
+  scrollTo(scroll: ScrollPosition): void;
   scrollPosition(): ScrollPosition | null;
 }
 
@@ -262,11 +265,20 @@ export class FrameWebViewController implements WebViewController {
     this.push({ url, assetPath: null, document: current.document, state, scroll: null });
   }
 
+  /** A document of the frame has started, its scripts not run yet. */
+  frameDocumentStarted(url: string): void {
+    const state = this.current()?.state ?? null;
+    if (url === this.pendingUrl && state !== null) this.frame?.adoptState(state);
+  }
+
   /** The frame finished loading a document. */
   frameLoaded(url: string): void {
     if (url === 'about:blank' && this.pendingUrl !== url) return;
     if (this.pendingUrl !== null && url === this.pendingUrl) {
       this.pendingUrl = null;
+      const scroll = this.current()?.scroll;
+      // a move back into a document lands where the entry was left, as in a browser
+      if (scroll) this.frame?.scrollTo(scroll);
       this.finished(url);
       return;
     }

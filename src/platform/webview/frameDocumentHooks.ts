@@ -81,6 +81,9 @@ export function iframeFrame(
           win.dispatchEvent(new win.HashChangeEvent('hashchange', { oldURL, newURL }));
         }
       }),
+    adoptState: (state) =>
+      asOwn((win) => (ownHistory.get(win.document) ?? win.history).replaceState(state, '')),
+    scrollTo: (scroll) => frameWindow(iframe)?.scrollTo(scroll.x, scroll.y),
     scrollPosition: () => {
       try {
         const win = frameWindow(iframe);
