@@ -114,7 +114,12 @@ function hashOf(url: string): string {
 }
 
 function scrollToFragment(win: FrameWindow): void {
-  const id = decodeURIComponent(win.location.hash.slice(1));
+  let id: string;
+  try {
+    id = decodeURIComponent(win.location.hash.slice(1));
+  } catch {
+    id = win.location.hash.slice(1);
+  }
   if (!id) return;
   const target = win.document.getElementById(id) ?? win.document.getElementsByName(id)[0];
   target?.scrollIntoView();
