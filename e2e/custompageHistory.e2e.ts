@@ -79,6 +79,22 @@ it('a page that rewrites its address after load loads once, and stays one entry'
   await expectTopPage(page, QUOTE_1, QUOTE_1_TEXT);
 });
 
+it('a page that sets its fragment while it loads loads once, and one back leaves it', async () => {
+  const page = await openQuote1();
+  const browserEntries = await historyLength(page);
+  const quote = await pageFrame(page, QUOTE_1_TEXT);
+  await quote.evaluate((address) => {
+    location.href = address;
+  }, TEST_PAGES + 'hash-on-load.html');
+  const frame = await pageFrame(page, 'Marks its address while it loads');
+  await topLayer(page).locator('[aria-busy="false"]').waitFor();
+  expect(await frameAddress(frame)).toBe('hash-on-load.html#ready');
+  expect(await loadsOf(frame, 'hash-on-load.html')).toBe(1);
+  expect(await historyLength(page)).toBe(browserEntries);
+  await page.goBack();
+  await expectTopPage(page, QUOTE_1, QUOTE_1_TEXT);
+});
+
 it('anchors and pushState add entries without loads, and back walks them', async () => {
   const { page, frame } = await openTestPage('anchors.html', 'In-page moves');
   const browserEntries = await historyLength(page);

@@ -264,7 +264,7 @@ function watchNavigations(win: FrameWindow, handlers: FrameDocumentHandlers, own
     if (event.destination.sameDocument) {
       if (!event.hashChange) return; // history calls are reported by `watchHistory`
       const scroll = { x: win.scrollX, y: win.scrollY };
-      if (handling === 'push') {
+      if (event.navigationType === 'push') {
         // a push would join the app's history: move by replacing, keep the entry ourselves
         event.preventDefault();
         own.navigating = true;
