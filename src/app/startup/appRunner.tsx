@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import type { AppConfig } from '#/app/AppConfig';
 import { AppRootWidget } from '#/app/AppRootWidget';
 import { settings } from '#/app/settings';
@@ -42,12 +42,22 @@ function logAnalyticsStartFailure(error: unknown): void {
   developerLog(errorText(error));
 }
 
+/** Tells the crash-report client once the first screen has been painted. */
+function FirstScreenSignal() {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTimeout(() => crashClient().afterFirstScreen()));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return null;
+}
+
 function runRootWidget(config: AppConfig): void {
   ensureWidgetBinding().render(
     <StrictMode>
       <CrashErrorBoundary>
         <AppRootWidget config={config} />
       </CrashErrorBoundary>
+      <FirstScreenSignal />
     </StrictMode>,
   );
 }

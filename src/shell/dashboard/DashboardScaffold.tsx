@@ -21,7 +21,7 @@ import { SearchBarBlocProvider } from '#/shell/search/SearchBarBlocProvider';
 import { SearchOverlaySlot, SliverSearchResultsSlot } from '#/shell/search/lazySearchViews';
 import { SEARCH_OVERLAY_HEIGHT } from '#/shell/search/searchMetrics';
 import { useSearchHeaderAnimation } from '#/shell/search/useSearchHeaderAnimation';
-import { NavigationMode } from '#/shell/ScreenSettings';
+import { leadingControlFor } from '#/shell/ScreenSettings';
 import type { DashboardSettings } from './DashboardSettings';
 import { DashboardTileGrid } from './DashboardTileGrid';
 import { tilesFor } from './tilesFor';
@@ -100,7 +100,7 @@ function DashboardBody(props: { settings: DashboardSettings }) {
           <Box sx={{ opacity: toolbarOpacity(headerOffset) }}>
             <AppBarContent
               title={settings.title}
-              leading={settings.navigationMode !== NavigationMode.none}
+              leading={leadingControlFor(settings.navigationMode) !== 'none'}
               actions={layoutAppBarActions({ navigator }, appBarActionsFor(settings))}
               textTheme={appBarTextThemeFor(theme)}
             />

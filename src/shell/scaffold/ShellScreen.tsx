@@ -3,7 +3,7 @@ import { lazy, Suspense, useCallback, useMemo, useState, type ReactNode } from '
 import { useAppConfig } from '#/app/AppConfigContext';
 import { useLocalHistoryEntry } from '#/kit/navigator';
 import { buildBannerSlot } from '#/services/ads/buildBannerSlot';
-import { NavigationMode, type ScreenSettings } from '#/shell/ScreenSettings';
+import { leadingControlFor, type ScreenSettings } from '#/shell/ScreenSettings';
 import { ShellDrawerContext, type ShellDrawer } from './ShellDrawerContext';
 
 // loaded on the first open: the start screen draws without it
@@ -17,7 +17,7 @@ export function ShellScreen(props: { settings: ScreenSettings; children?: ReactN
   const { settings } = props;
   const config = useAppConfig();
   const screenTheme = settings.theme ?? config.theme;
-  const hasDrawer = settings.navigationMode === NavigationMode.drawer;
+  const hasDrawer = leadingControlFor(settings.navigationMode) === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerUsed, setDrawerUsed] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
