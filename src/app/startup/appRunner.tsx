@@ -7,6 +7,7 @@ import { cloudPlatform } from '#/platform/firebase';
 import { analyticsServiceInstance } from '#/services/analytics/AnalyticsService';
 import { crashClient } from '#/services/crash/crashClient';
 import { CrashErrorBoundary } from '#/services/crash/CrashErrorBoundary';
+import { AppFailureView } from '#/shell/common/AppFailureView';
 import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
 import { startAppServices } from './startAppServices';
 import { ensureWidgetBinding } from './widgetBinding';
@@ -54,7 +55,7 @@ function FirstScreenSignal() {
 function runRootWidget(config: AppConfig): void {
   ensureWidgetBinding().render(
     <StrictMode>
-      <CrashErrorBoundary>
+      <CrashErrorBoundary fallback={() => <AppFailureView />}>
         <AppRootWidget config={config} />
       </CrashErrorBoundary>
       <FirstScreenSignal />

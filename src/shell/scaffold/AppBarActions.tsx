@@ -1,6 +1,7 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { IconButton } from '@mui/material';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { retryingLazy } from '#/kit/lazyComponent';
 import type { AppBarAction, AppBarActionContext } from '#/shell/appbar/AppBarAction';
 import { ABOUT_ROUTE, openAboutPage } from './openAboutPage';
 
@@ -26,7 +27,7 @@ function AppBarActionButton(props: { action: AppBarAction; context: AppBarAction
 }
 
 // no configured screen of this app overflows, so the menu loads only where one does
-const AppBarOverflowMenu = lazy(() => import('./AppBarOverflowMenu'));
+const AppBarOverflowMenu = retryingLazy(() => import('./AppBarOverflowMenu').then((m) => m.default));
 
 const MAX_BUTTONS = 3;
 const BUTTONS_BEFORE_OVERFLOW = 2;

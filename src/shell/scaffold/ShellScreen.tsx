@@ -1,13 +1,15 @@
 import { Box, ThemeProvider } from '@mui/material';
-import { lazy, Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useAppConfig } from '#/app/AppConfigContext';
+import { retryingLazy } from '#/kit/lazyComponent';
 import { useLocalHistoryEntry } from '#/kit/navigator';
 import { buildBannerSlot } from '#/services/ads/buildBannerSlot';
 import { leadingControlFor, type ScreenSettings } from '#/shell/ScreenSettings';
 import { ShellDrawerContext, type ShellDrawer } from './ShellDrawerContext';
+import { useReportScreenTitle } from './ScreenTitleSlot';
 
 // loaded on the first open: the start screen draws without it
-const DrawerMenuView = lazy(() => import('#/shell/drawer/DrawerMenuView'));
+const DrawerMenuView = retryingLazy(() => import('#/shell/drawer/DrawerMenuView').then((m) => m.default));
 
 /**
  * What every screen frame shares: the screen theme (the settings' own, else the app's) with its
@@ -15,6 +17,7 @@ const DrawerMenuView = lazy(() => import('#/shell/drawer/DrawerMenuView'));
  */
 export function ShellScreen(props: { settings: ScreenSettings; children?: ReactNode }) {
   const { settings } = props;
+  useReportScreenTitle(settings.title);
   const config = useAppConfig();
   const screenTheme = settings.theme ?? config.theme;
   const hasDrawer = leadingControlFor(settings.navigationMode) === 'drawer';

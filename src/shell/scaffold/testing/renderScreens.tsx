@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { AppConfig } from '#/app/AppConfig';
 import { AppConfigProvider } from '#/app/AppConfigContext';
 import { buildAppConfig } from '#/app/generated/appConfig';
-import { Navigator, NavigatorView, type RouteBuilder } from '#/kit/navigator';
+import { Navigator, NavigatorView, type PageRoute, type RouteBuilder } from '#/kit/navigator';
 import { bannerManagerInstance } from '#/services/ads/BannerManager';
 import { MaxBannerPlacement } from '#/services/ads/placements';
 import { FontIcon, ScreenSettings, type ScreenSettingsParams } from '#/shell/ScreenSettings';
@@ -31,13 +31,14 @@ export function renderScreens(options: {
   initialRoute: string;
   pushed?: readonly string[];
   config?: AppConfig;
+  wrapLayer?: (route: PageRoute, content: ReactNode) => ReactNode;
 }) {
   const config = options.config ?? buildAppConfig();
   const routes: Record<string, RouteBuilder> = { '/about': () => <p>About page</p>, ...options.routes };
   const navigator = new Navigator({ routes, initialRoute: options.initialRoute });
   const view = render(
     <AppConfigProvider value={config}>
-      <NavigatorView navigator={navigator} bindBrowser={false} />
+      <NavigatorView navigator={navigator} bindBrowser={false} wrapLayer={options.wrapLayer} />
     </AppConfigProvider>,
   );
   for (const name of options.pushed ?? []) {
