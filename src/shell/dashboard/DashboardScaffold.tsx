@@ -1,6 +1,6 @@
 import { AppBar, Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useState, type UIEvent } from 'react';
+import { useCallback, useRef, useState, type UIEvent } from 'react';
 import { useAppConfig } from '#/app/AppConfigContext';
 import { useCubitState } from '#/kit/cubitHooks';
 import { useNavigator } from '#/kit/navigator';
@@ -56,10 +56,15 @@ function DashboardBody(props: { settings: DashboardSettings }) {
   const theme = useTheme();
   const navigator = useNavigator();
   const tiles = tilesFor(settings, config);
-  // only the first toolbar height of scrolling moves the header; past it nothing re-renders
+  // only scrolling by the header's own height (status bar included) moves it; past that nothing re-renders
+  const header = useRef<HTMLDivElement>(null);
   const [headerOffset, setHeaderOffset] = useState(0);
+  const [headerGone, setHeaderGone] = useState(false);
   const onGridScroll = useCallback((event: UIEvent<HTMLDivElement>) => {
-    setHeaderOffset(Math.min(event.currentTarget.scrollTop, TOOLBAR_HEIGHT + 1));
+    const extent = header.current?.offsetHeight || TOOLBAR_HEIGHT;
+    const offset = Math.min(event.currentTarget.scrollTop, extent);
+    setHeaderOffset(offset);
+    setHeaderGone(offset >= extent);
   }, []);
   const scrolledUnder = headerOffset > 0;
   const elevation = scrolledUnder ? (appBarElevationFor(theme) ?? DEFAULT_APP_BAR_ELEVATION) : 0;
@@ -85,15 +90,18 @@ function DashboardBody(props: { settings: DashboardSettings }) {
         clip={false}
       />
       <Box
+        ref={header}
         data-slot="dashboard-header"
         sx={{
+          // once out of view it paints nothing, its shadow included
+          visibility: headerGone ? 'hidden' : undefined,
           position: 'absolute',
           top: 0,
           left: 0,
           right: 0,
           zIndex: 2,
           height: `calc(${expandedHeight}px + env(safe-area-inset-top))`,
-          transform: `translateY(max(-100%, ${-headerOffset}px))`,
+          transform: `translateY(${-headerOffset}px)`,
         }}
       >
         <AppBar position="static" elevation={elevation} sx={{ pt: 'env(safe-area-inset-top)' }}>

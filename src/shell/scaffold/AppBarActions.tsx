@@ -3,6 +3,7 @@ import { IconButton } from '@mui/material';
 import { Suspense, type ReactNode } from 'react';
 import { retryingLazy } from '#/kit/lazyComponent';
 import type { AppBarAction, AppBarActionContext } from '#/shell/appbar/AppBarAction';
+import { appBarButtonSx } from './LeadingControl';
 import { ABOUT_ROUTE, openAboutPage } from './openAboutPage';
 
 /** The About action every app bar ends with, except the About page's own; its `AboutActionButton` is the plain action button below. */
@@ -18,7 +19,7 @@ function AppBarActionButton(props: { action: AppBarAction; context: AppBarAction
     <IconButton
       color="inherit"
       aria-label={action.label}
-      sx={{ p: '8px' }}
+      sx={appBarButtonSx}
       onClick={() => action.onSelected(context)}
     >
       {action.icon}
