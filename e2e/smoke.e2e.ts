@@ -1,9 +1,15 @@
 import { expect, it } from 'vitest';
 import { devservices, devservicesUrl, newAppPage } from './support';
+import { TILES, waitForDashboard } from './support/dashboard';
 
-it('opens the app', async () => {
+it('opens the app on its dashboard, with every tile drawn', async () => {
   const page = await newAppPage();
-  expect(await page.title()).toBe('Tallowby');
+  await waitForDashboard(page);
+  const tiles = page.locator('[data-dashboard-tile]');
+  expect(await tiles.count()).toBe(TILES.length);
+  for (const [index, [, title]] of TILES.entries()) {
+    expect(await tiles.nth(index).getByText(title).isVisible()).toBe(true);
+  }
 });
 
 it('reaches the stand-in services, also from the page', async () => {

@@ -17,6 +17,8 @@ export interface AppPageOptions {
    * out of reach of request interception, which many tests rely on.
    */
   serviceWorkers?: 'allow' | 'block';
+  /** Runs on the new context before the app is opened (request routes, say). */
+  beforeOpen?: (context: BrowserContext) => Promise<void>;
 }
 
 export interface OpenContext {
@@ -54,6 +56,7 @@ export async function newAppPage(options: AppPageOptions = {}): Promise<Page> {
   const open: OpenContext = { context, log: [] };
   openContexts.add(open);
   for (const script of options.initScripts ?? []) await context.addInitScript(script);
+  await options.beforeOpen?.(context);
   const page = await context.newPage();
   page.on('console', (message) => open.log.push(`[console.${message.type()}] ${message.text()}`));
   page.on('pageerror', (error) => open.log.push(`[pageerror] ${error.stack ?? error.message}`));
