@@ -1,4 +1,5 @@
 import type { FirebaseOptions } from 'firebase/app';
+import { whenFirstScreenDrawn } from '#/kit/firstScreen';
 import { serviceSlot } from '#/kit/serviceSlot';
 
 /** The cloud platform's core start; its services (storage) are reached through their own modules. */
@@ -7,9 +8,10 @@ export interface CloudPlatform {
   initializeCore(options: FirebaseOptions): Promise<void>;
 }
 
-/** The platform's library is loaded on start, off the first screen's path. */
+/** The platform's library is loaded once the first screen is drawn, off that screen's path. */
 export class FirebaseCloudPlatform implements CloudPlatform {
   async initializeCore(options: FirebaseOptions): Promise<void> {
+    await whenFirstScreenDrawn();
     const { getApps, initializeApp } = await import('firebase/app');
     if (getApps().length === 0) initializeApp(options);
   }

@@ -2,6 +2,7 @@ import { StrictMode, useEffect } from 'react';
 import type { AppConfig } from '#/app/AppConfig';
 import { AppRootWidget } from '#/app/AppRootWidget';
 import { settings } from '#/app/settings';
+import { markFirstScreenDrawn } from '#/kit/firstScreen';
 import { developerLog, errorText } from '#/kit/log';
 import { cloudPlatform } from '#/platform/firebase';
 import { analyticsServiceInstance } from '#/services/analytics/AnalyticsService';
@@ -43,11 +44,25 @@ function logAnalyticsStartFailure(error: unknown): void {
   developerLog(errorText(error));
 }
 
-/** Tells the crash-report client once the first screen has been painted. */
+/**
+ * Once the first screen is painted with its fonts, tells what waits for that (the crash-report
+ * library, the search views, the cloud platform's library).
+ */
 function FirstScreenSignal() {
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(() => crashClient().afterFirstScreen()));
-    return () => cancelAnimationFrame(frame);
+    let cancelled = false;
+    void document.fonts.ready.then(() =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (cancelled) return;
+          markFirstScreenDrawn();
+          crashClient().afterFirstScreen();
+        }),
+      ),
+    );
+    return () => {
+      cancelled = true;
+    };
   }, []);
   return null;
 }
