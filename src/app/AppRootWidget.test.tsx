@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CrashErrorBoundary } from '#/services/crash/CrashErrorBoundary';
 import { FakeCrashClient, setCrashClient } from '#/services/crash/crashClient';
@@ -7,13 +7,11 @@ import { AppFailureView } from '#/shell/common/AppFailureView';
 import { lazyScreen } from '#/shell/lazyScreen';
 import { ScreenModule } from '#/shell/ScreenModule';
 import { ScreenScaffold } from '#/shell/scaffold/ScreenScaffold';
-import {
-  renderScreens,
-  testSettings,
-  topPage,
-  type TestScreenSettings,
-} from '#/shell/scaffold/testing/renderScreens';
+import { renderScreens, topPage } from '#/testing/renderScreens';
+import { type TestScreenSettings, testSettings } from '#/testing/testSettings';
 import { buildAppConfig } from '#/app/generated/appConfig';
+import { type Navigator, useNavigator } from '#/kit/navigator';
+import { useActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteProvider';
 import {
   AppRootWidget,
   buildRouteMap,
@@ -68,6 +66,35 @@ describe('AppRootWidget', () => {
     expect(document.title).toBe('Tallowby');
     expect(screen.getAllByText('Dashboard').length).toBeGreaterThan(0);
     expect(storefrontClientProvider?.isBuilt).toBe(false);
+  });
+
+  it("hands every screen the player-route holder that the navigator's observer keeps in step", async () => {
+    const seen: { cubit?: ActivePlayerRouteCubit; navigator?: Navigator } = {};
+    function Probe() {
+      const cubit = useActivePlayerRouteCubit();
+      const navigator = useNavigator();
+      useEffect(() => {
+        seen.cubit = cubit;
+        seen.navigator = navigator;
+      });
+      return <p>probe</p>;
+    }
+    class ProbeModule extends ScreenModule<TestScreenSettings> {
+      buildScreen() {
+        return <Probe />;
+      }
+    }
+    const probe = new ProbeModule(new Map(), testSettings({ route: '/probe' }));
+    render(
+      <AppRootWidget config={{ ...config, modules: [...config.modules, probe], initialRoute: '/probe' }} />,
+    );
+    await screen.findByText('probe');
+    expect(seen.cubit?.state.kind).toBe('initial');
+    act(() => seen.cubit?.markStopped());
+    act(() => {
+      void seen.navigator?.pushNamed('/about');
+    });
+    expect(seen.cubit?.isNone).toBe(true);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { FirebaseOptions } from 'firebase/app';
+import { appWide } from '#/kit/appWide';
 import { whenFirstScreenDrawn } from '#/kit/firstScreen';
-import { serviceSlot } from '#/kit/serviceSlot';
 
 /** The cloud platform's core start; its services (storage) are reached through their own modules. */
 export interface CloudPlatform {
@@ -26,7 +26,7 @@ export class FakeCloudPlatform implements CloudPlatform {
   }
 }
 
-const cloudPlatformSlot = serviceSlot<CloudPlatform>(() => new FirebaseCloudPlatform());
+const cloudPlatformSlot = appWide<CloudPlatform>(() => new FirebaseCloudPlatform());
 
-export const cloudPlatform = cloudPlatformSlot.get;
+export const cloudPlatform = cloudPlatformSlot;
 export const setCloudPlatform = cloudPlatformSlot.set;

@@ -1,6 +1,6 @@
 import type { Breadcrumb, EventHint } from '@sentry/react';
+import { appWide } from '#/kit/appWide';
 import { errorText, print } from '#/kit/log';
-import { serviceSlot } from '#/kit/serviceSlot';
 
 export type CrashTags = Record<string, string | number | boolean | bigint | symbol | null | undefined>;
 
@@ -196,7 +196,7 @@ export class FakeCrashClient implements CrashClient {
   }
 }
 
-const crashClientSlot = serviceSlot<CrashClient>(() => new SentryCrashClient());
+const crashClientSlot = appWide<CrashClient>(() => new SentryCrashClient());
 
-export const crashClient = crashClientSlot.get;
+export const crashClient = crashClientSlot;
 export const setCrashClient = crashClientSlot.set;

@@ -1,10 +1,10 @@
 import { Box, ThemeProvider } from '@mui/material';
 import { Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { useAppConfig } from '#/app/AppConfigContext';
+import { useShellConfig } from '#/shell/ShellConfigContext';
 import { retryingLazy } from '#/kit/lazyComponent';
 import { useLocalHistoryEntry } from '#/kit/navigator';
-import { buildBannerSlot } from '#/services/ads/buildBannerSlot';
 import { leadingControlFor, type ScreenSettings } from '#/shell/ScreenSettings';
+import { useBannerSlot } from './BannerSlotContext';
 import { ShellDrawerContext, type ShellDrawer } from './ShellDrawerContext';
 import { useReportScreenTitle } from './ScreenTitleSlot';
 
@@ -18,7 +18,8 @@ const DrawerMenuView = retryingLazy(() => import('#/shell/drawer/DrawerMenuView'
 export function ShellScreen(props: { settings: ScreenSettings; children?: ReactNode }) {
   const { settings } = props;
   useReportScreenTitle(settings.title);
-  const config = useAppConfig();
+  const config = useShellConfig();
+  const buildBannerSlot = useBannerSlot();
   const screenTheme = settings.theme ?? config.theme;
   const hasDrawer = leadingControlFor(settings.navigationMode) === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
