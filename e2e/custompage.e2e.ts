@@ -1,34 +1,25 @@
 import type { Frame, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { newAppPage, snap, topLayer, waitForTopRoute } from './support';
+import { snap, topLayer, waitForTopRoute } from './support';
+import {
+  DASHBOARD,
+  expectTopPage,
+  historyLength,
+  openQuote,
+  openQuote1,
+  pageFrame,
+  QUOTE_1,
+  QUOTE_1_TEXT,
+  tapInPage,
+} from './support/customPage';
 
-const DASHBOARD = '/dashboard_1660724868_444a5f06b7';
-const QUOTE_1 = '/custompage_1661032580_074daeec72';
 const QUOTE_2 = '/custompage_1661261153_bd845ca0e2';
 /** Sub-pages are pushed as pages without a route name. */
 const SUB_PAGE = '';
-const QUOTE_1_TEXT = 'The happiness of your life';
 const QUOTE_2_TEXT = 'Luck is what happens';
 const ERROR_PAGE_TEXT = 'This page isn’t available';
 /** The page background the shared quotes stylesheet sets. */
 const QUOTES_PAPER = 'rgb(241, 247, 245)';
-
-/** The document shown in the top page's web view, once it has `text`. */
-async function pageFrame(page: Page, text: string): Promise<Frame> {
-  await topLayer(page).frameLocator('iframe').getByText(text, { exact: false }).first().waitFor();
-  const frame = await (await topLayer(page).locator('iframe').elementHandle())!.contentFrame();
-  return frame!;
-}
-
-async function tapInPage(page: Page, linkText: string): Promise<void> {
-  await topLayer(page).frameLocator('iframe').getByRole('link', { name: linkText }).click();
-}
-
-/** The top page is `route`, its web view showing `text`. */
-async function expectTopPage(page: Page, route: string, text: string): Promise<void> {
-  await pageFrame(page, text);
-  expect(await topLayer(page).getAttribute('data-route-name')).toBe(route);
-}
 
 /** Back walks the page's own history to `text` on `route`; a second back leaves the screen. */
 async function backThroughPageToDashboard(page: Page, route: string, text: string): Promise<void> {
@@ -37,16 +28,6 @@ async function backThroughPageToDashboard(page: Page, route: string, text: strin
   await page.goBack();
   await waitForTopRoute(page, DASHBOARD);
 }
-
-async function openQuote(tile: string, route: string, text: string): Promise<Page> {
-  const page = await newAppPage();
-  await topLayer(page).getByRole('button', { name: tile }).first().click();
-  await waitForTopRoute(page, route);
-  await pageFrame(page, text);
-  return page;
-}
-
-const openQuote1 = () => openQuote('Quote 1', QUOTE_1, QUOTE_1_TEXT);
 
 /** A link that pushes a sub-page, whose web view shows `text`. */
 async function openSubPage(page: Page, linkText: string, text: string): Promise<void> {
@@ -61,8 +42,6 @@ async function expectQuotesStyle(frame: Frame): Promise<void> {
     QUOTES_PAPER,
   );
 }
-
-const historyLength = (page: Page) => page.evaluate(() => window.history.length);
 
 it('opens a quote page from its tile, drawn in the frame under the app bar with the banner slot', async () => {
   const page = await openQuote1();

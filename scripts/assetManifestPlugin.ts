@@ -1,5 +1,5 @@
-import { readdirSync, statSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, relative, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
 
 const VIRTUAL_ID = 'virtual:asset-manifest';
@@ -27,20 +27,50 @@ export function listBundledAssets(publicDir: string): string[] {
   return files.sort();
 }
 
-/** Exposes the list of bundled web-view files as `virtual:asset-manifest`. */
-export function assetManifestPlugin(): Plugin {
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.svg': 'image/svg+xml',
+};
+
+/**
+ * Exposes the list of bundled web-view files as `virtual:asset-manifest`. Files of the
+ * `extraPublicDirs` (pages that only one profile ships) join the list, the dev server and the
+ * build output as if they lay in `public/`.
+ */
+export function assetManifestPlugin(options: { extraPublicDirs?: readonly string[] } = {}): Plugin {
   let publicDir = 'public';
+  let extraDirs: string[] = [];
+  const extraFiles = () =>
+    extraDirs.flatMap((dir) => listBundledAssets(dir).map((file) => ({ file, full: join(dir, file) })));
   return {
     name: 'asset-manifest',
     configResolved(config) {
       publicDir = config.publicDir;
+      extraDirs = (options.extraPublicDirs ?? []).map((dir) => resolve(config.root, dir));
     },
     resolveId(id) {
       return id === VIRTUAL_ID ? RESOLVED_ID : undefined;
     },
     load(id) {
       if (id !== RESOLVED_ID) return undefined;
-      return `export default ${JSON.stringify(listBundledAssets(publicDir))};`;
+      const files = new Set([...listBundledAssets(publicDir), ...extraFiles().map(({ file }) => file)]);
+      return `export default ${JSON.stringify([...files].sort())};`;
+    },
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const path = decodeURIComponent((request.url ?? '').split(/[?#]/)[0]!.replace(/^\//, ''));
+        const found = extraFiles().find(({ file }) => file === path);
+        if (!found) return next();
+        response.setHeader('Content-Type', CONTENT_TYPES[extname(found.file)] ?? 'application/octet-stream');
+        response.end(readFileSync(found.full));
+      });
+    },
+    generateBundle() {
+      for (const { file, full } of extraFiles()) {
+        this.emitFile({ type: 'asset', fileName: file, source: readFileSync(full) });
+      }
     },
   };
 }

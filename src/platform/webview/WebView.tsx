@@ -1,7 +1,7 @@
 import { Box, CircularProgress, Paper } from '@mui/material';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { assetBundle } from './assetBundle';
-import { iframeFrame, watchFrameDocument } from './frameDocumentHooks';
+import { frameDocumentWatch, iframeFrame, watchFrameDocument } from './frameDocumentHooks';
 import type { PullToRefreshController } from './PullToRefreshController';
 import {
   defaultWebViewOptions,
@@ -58,44 +58,55 @@ export function WebView(props: WebViewProps) {
   useEffect(() => {
     const iframe = iframeRef.current;
     if (!iframe) return undefined;
-    controller.attach(iframeFrame(iframe, own));
+    const hook = (win: Window) => {
+      watchFrameDocument(
+        win,
+        {
+          navigationRequested: (text, target, handling) =>
+            void controller.requestNavigation(text, target, handling),
+          sameDocumentNavigated: (url, state, handling, scroll) =>
+            controller.sameDocumentNavigated(url, state, handling, scroll),
+          traverseRequested: (steps) =>
+            void (steps === 0 ? controller.reload() : controller.goBackOrForward(steps)),
+          pullMoved: (distance) => setPull(Math.min(distance, PULL_MAX)),
+          pullEnded: (distance) => {
+            setPull(0);
+            const refresh = latestRefresh.current;
+            if (distance >= PULL_TRIGGER && refresh?.enabled) refresh.pulled();
+          },
+        },
+        own,
+      );
+      controller.frameDocumentStarted(win.location.href);
+    };
+    const watch = frameDocumentWatch(iframe, hook);
+    controller.attach(iframeFrame(iframe, own, watch.documentExpected));
     const onLoad = () => {
+      watch.documentLoaded();
       const win = iframe.contentWindow;
       if (!win) return;
       let url: string;
       try {
         url = win.location.href;
       } catch {
+        controller.frameUnreadable();
         return;
       }
-      if (url !== 'about:blank') {
-        watchFrameDocument(
-          win,
-          {
-            navigationRequested: (text, target) => void controller.requestNavigation(text, target),
-            isOwnNavigation: (target) => controller.isOwnNavigation(target),
-            pullMoved: (distance) => setPull(Math.min(distance, PULL_MAX)),
-            pullEnded: (distance) => {
-              setPull(0);
-              const refresh = latestRefresh.current;
-              if (distance >= PULL_TRIGGER && refresh?.enabled) refresh.pulled();
-            },
-          },
-          own,
-        );
-      }
+      if (url !== 'about:blank') hook(win);
       controller.frameLoaded(url);
     };
     iframe.addEventListener('load', onLoad);
     controller.start(initialFile);
     return () => {
       iframe.removeEventListener('load', onLoad);
+      watch.stop();
       controller.attach(null);
     };
   }, [controller, own, initialFile]);
 
   const showIndicator = pull > 0 || refreshing;
   const offset = refreshing ? REFRESH_REST : pull - INDICATOR_SIZE / 2;
+  // Not isolation (same-origin, with scripts): it keeps the page's own top navigation and pop-ups blocked.
   const sandbox = options.javaScriptEnabled
     ? 'allow-same-origin allow-scripts allow-forms allow-modals'
     : 'allow-same-origin allow-forms';

@@ -9,14 +9,15 @@ import {
 
 function recorded(cubit: CustomPageCubit): string[] {
   const seen: string[] = [];
-  cubit.stream.subscribe((state: CustomPageState) => seen.push(state.constructor.name));
+  cubit.stream.subscribe((state: CustomPageState) => seen.push(state.kind));
   return seen;
 }
 
 describe('CustomPageCubit', () => {
   it('starts loading and treats the field-less states as equal by kind', () => {
     const cubit = new CustomPageCubit();
-    expect(cubit.state).toBeInstanceOf(CustomPageLoading);
+    expect(cubit.state).toEqual(new CustomPageLoading());
+    expect(cubit.state.kind).toBe('loading');
     expect(new CustomPageProgress().equals(new CustomPageProgress())).toBe(true);
     expect(new CustomPageProgress().equals(new CustomPageLoaded())).toBe(false);
   });
@@ -28,7 +29,7 @@ describe('CustomPageCubit', () => {
     cubit.updateLoadProgress(99);
     cubit.updateLoadProgress(100);
     cubit.finishLoading();
-    expect(seen).toEqual(['CustomPageProgress', 'CustomPageLoaded']);
+    expect(seen).toEqual(['progress', 'loaded']);
   });
 
   it('starts again with progress on a reload', () => {
@@ -36,7 +37,7 @@ describe('CustomPageCubit', () => {
     const seen = recorded(cubit);
     cubit.updateLoadProgress(100);
     cubit.updateLoadProgress(10);
-    expect(seen).toEqual(['CustomPageLoaded', 'CustomPageProgress']);
+    expect(seen).toEqual(['loaded', 'progress']);
   });
 
   it('ends the refresh indicator when loading finishes', () => {

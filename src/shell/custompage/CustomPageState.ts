@@ -1,14 +1,27 @@
 import { ValueObject } from '#/kit/equality';
 
-/** The loading state of a custom page; the kinds carry no fields, so equal kinds are equal states. */
-export abstract class CustomPageState extends ValueObject {
+/** The kinds carry no fields, so two states of one kind are equal. */
+abstract class CustomPageStateBase extends ValueObject {
+  abstract readonly kind: string;
+
   props(): readonly unknown[] {
-    return [];
+    return [this.kind];
   }
 }
 
-export class CustomPageLoading extends CustomPageState {}
+/** Created, nothing reported yet. */
+export class CustomPageLoading extends CustomPageStateBase {
+  readonly kind = 'loading';
+}
 
-export class CustomPageProgress extends CustomPageState {}
+/** A document is loading. */
+export class CustomPageProgress extends CustomPageStateBase {
+  readonly kind = 'progress';
+}
 
-export class CustomPageLoaded extends CustomPageState {}
+/** The last load finished. */
+export class CustomPageLoaded extends CustomPageStateBase {
+  readonly kind = 'loaded';
+}
+
+export type CustomPageState = CustomPageLoading | CustomPageProgress | CustomPageLoaded;

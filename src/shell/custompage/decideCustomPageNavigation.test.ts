@@ -1,14 +1,20 @@
-import type { ReactElement } from 'react';
 import { screenModules } from '#/testing/configuredApp';
 import { clearDeveloperLog, developerLogEntries } from '#/kit/log';
-import { Navigator, type PageRoute } from '#/kit/navigator';
-import { FakeAssetBundle, setAssetBundle } from '#/platform/webview/assetBundle';
+import { Navigator } from '#/kit/navigator';
+import { bundleFileUrl, FakeAssetBundle, setAssetBundle } from '#/platform/webview/assetBundle';
+import { navigationText } from '#/platform/webview/frameDocumentHooks';
 import { launchExternalUrl } from '#/shell/links/launchExternalUrl';
 import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
 import type { ScreenSettings } from '#/shell/ScreenSettings';
 import type { CustomPageSettings } from './CustomPageSettings';
-import { appLinkTarget, decideCustomPageNavigation } from './decideCustomPageNavigation';
+import {
+  appLinkTarget,
+  type CustomPageLinkContext,
+  decideCustomPageNavigation,
+  navigationPolicy,
+} from './decideCustomPageNavigation';
 import { errorPageAsset } from './errorPage';
+import { followCustomPageNavigation } from './followCustomPageNavigation';
 import { settle } from '#/testing/settle';
 
 vi.mock('#/shell/links/launchExternalUrl', () => ({ launchExternalUrl: vi.fn(async () => {}) }));
@@ -20,7 +26,7 @@ const secondFile = `downloaded_assets/${quote1}/second.html`;
 
 const notified: string[] = [];
 
-function setUp() {
+function setUp(links: CustomPageLinkContext = { modules: () => screenModules() }) {
   const routes = Object.fromEntries(screenModules().map((m) => [m.settings.route, () => null]));
   const navigator = new Navigator({ routes, initialRoute: `/${quote1}` });
   const pushed: string[] = [];
@@ -29,13 +35,19 @@ function setUp() {
     return Promise.resolve(undefined);
   });
   const push = vi.spyOn(navigator, 'push');
-  const context = { appConfig: () => ({ modules: screenModules() }), navigator };
-  const decide = (url: string) => decideCustomPageNavigation({ url }, context);
-  /** The settings of the custom page pushed directly, if one was. */
-  const pushedPage = (): CustomPageSettings | undefined => {
-    const route = push.mock.calls.at(-1)?.[0] as PageRoute | undefined;
-    return (route?.builder() as ReactElement<{ settings: CustomPageSettings }> | undefined)?.props.settings;
+  const subPages: CustomPageSettings[] = [];
+  /** Decides as the page does, starts what the answer names and gives the web view's answer. */
+  const decide = async (url: string) => {
+    const navigation = decideCustomPageNavigation({ url }, links);
+    followCustomPageNavigation(navigation, {
+      navigator,
+      pipeline: navigationPipeline(),
+      pushPage: (settings) => subPages.push(settings),
+    });
+    return navigationPolicy(navigation);
   };
+  /** The settings of the custom page pushed directly, if one was. */
+  const pushedPage = (): CustomPageSettings | undefined => subPages.at(-1);
   return { decide, pushed, push, pushedPage };
 }
 
@@ -144,7 +156,7 @@ describe('decideCustomPageNavigation', () => {
   });
 
   it('pushes a sub-page straight onto the navigator: no pipeline, no listener', async () => {
-    const { decide, pushed, pushedPage } = setUp();
+    const { decide, pushed, push, pushedPage } = setUp();
     expect(await decide(`quilletV3://${quote1}/second.html`)).toBe('cancel');
     await settle();
     const page = pushedPage()!;
@@ -152,6 +164,7 @@ describe('decideCustomPageNavigation', () => {
     expect(page.route).toBe(`/${quote1}`);
     expect(page.title).toBe('Quote 1');
     expect(pushed).toEqual([]);
+    expect(push).not.toHaveBeenCalled();
     expect(notified).toEqual([]);
   });
 
@@ -178,18 +191,53 @@ describe('decideCustomPageNavigation', () => {
   });
 
   it('writes an error while handling an app link to the developer log and allows the link', async () => {
-    const { decide } = setUp();
-    const failing = decideCustomPageNavigation(
-      { url: `quilletv3://${quote2}` },
-      {
-        appConfig: () => {
-          throw new Error('No AppConfig above this widget');
-        },
-        navigator: new Navigator({ routes: { '/': () => null }, initialRoute: '/' }),
+    const failing = setUp({
+      modules: () => {
+        throw new Error('No AppConfig above this widget');
       },
-    );
-    expect(await failing).toBe('allow');
+    });
+    expect(await failing.decide(`quilletv3://${quote2}`)).toBe('allow');
     expect(developerLogEntries().map((e) => e.message)).toEqual(['Error: No AppConfig above this widget']);
-    expect(await decide('second.html')).toBe('allow');
+    expect(await setUp().decide('second.html')).toBe('allow');
+  });
+});
+
+describe('the link table: a link is decided on the address a browser would follow', () => {
+  const pageUrl = bundleFileUrl(`downloaded_assets/${quote1}/index.html`);
+  /** What the decision reads for an `href` written on the first quote page. */
+  const asFollowed = (href: string) => navigationText(href, new URL(href.trim(), pageUrl).href);
+
+  it.each([
+    ['http-notes.html', `downloaded_assets/${quote1}/http-notes.html`],
+    ['tel-numbers.html', `downloaded_assets/${quote1}/tel-numbers.html`],
+    ['./mailto.html?x#y', `downloaded_assets/${quote1}/mailto.html?x#y`],
+    ['#top', `downloaded_assets/${quote1}/index.html#top`],
+  ])('loads %s, a file beside the page, in the web view', async (href, followed) => {
+    const { decide } = setUp();
+    expect(asFollowed(href)).toBe(followed);
+    expect(await decide(asFollowed(href))).toBe('allow');
+    expect(launchExternalUrl).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [' https://example.org/x', 'https://example.org/x'],
+    ['\n\thttps://example.org/x \u0000', 'https://example.org/x'],
+    ['ht\ttps://example.org/x', 'https://example.org/x'],
+    [' HTTP://EXAMPLE.ORG/A', 'HTTP://EXAMPLE.ORG/A'],
+    ['//example.org/x', 'http://example.org/x'],
+  ])('opens %j outside the app as %s', async (href, launched) => {
+    const { decide } = setUp();
+    expect(await decide(asFollowed(href))).toBe('cancel');
+    expect(launchExternalUrl).toHaveBeenCalledWith(launched);
+  });
+
+  it.each([
+    [` quilletv3://${quote2}`, 'cancel', [`/${quote2}`]],
+    [` QUILLETV3://${quote2}`, 'allow', []],
+  ])('keeps the app scheme as written for %j', async (href, answer, opened) => {
+    const { decide, pushed } = setUp();
+    expect(await decide(asFollowed(href))).toBe(answer);
+    await settle();
+    expect(pushed).toEqual(opened);
   });
 });

@@ -1,17 +1,30 @@
-import type { ShellConfig } from '#/shell/ShellConfig';
 import { developerLog, errorText } from '#/kit/log';
-import type { Navigator } from '#/kit/navigator';
 import type { NavigationAction, NavigationActionPolicy } from '#/platform/webview/WebViewController';
-import { launchExternalUrl } from '#/shell/links/launchExternalUrl';
-import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
+import type { ScreenModule } from '#/shell/ScreenModule';
+import type { ScreenSettings } from '#/shell/ScreenSettings';
 import { CustomPageSettings } from './CustomPageSettings';
-import { openCustomSubPage } from './openCustomSubPage';
 
-/** What a page's links need from where the page is shown. */
+/** What a page's links read from where the page is shown. */
 export interface CustomPageLinkContext {
-  readonly appConfig: () => Pick<ShellConfig, 'modules'>;
-  readonly navigator: Navigator;
+  /** The configured modules; may fail when no configuration is above the page. */
+  readonly modules: () => readonly ScreenModule[];
 }
+
+/** Where a link goes. Only `allow` lets the web view load it; the others cancel it. */
+export type CustomPageNavigation =
+  | { readonly kind: 'allow' }
+  | { readonly kind: 'stay' }
+  | { readonly kind: 'launchOutside'; readonly url: string }
+  | { readonly kind: 'openScreen'; readonly settings: ScreenSettings }
+  | {
+      readonly kind: 'openSubPage';
+      readonly route: string;
+      readonly restPath: string;
+      readonly target: CustomPageSettings;
+    };
+
+const allow: CustomPageNavigation = { kind: 'allow' };
+const stay: CustomPageNavigation = { kind: 'stay' };
 
 const appSchemes = ['quilletV3://', 'quilletv3://'];
 const outsidePrefixes = ['sms:', 'mailto:', 'market://', 'tel:'];
@@ -29,39 +42,40 @@ export function appLinkTarget(url: string): { route: string; rest: string } {
   return { route, rest };
 }
 
-function handleAppLink(url: string, context: CustomPageLinkContext): NavigationActionPolicy {
+function appLinkNavigation(url: string, context: CustomPageLinkContext): CustomPageNavigation {
   try {
-    const config = context.appConfig();
     const { route, rest } = appLinkTarget(url);
-    const module = config.modules.find((candidate) => candidate.settings.route === route);
-    if (!module) return 'cancel';
+    const module = context.modules().find((candidate) => candidate.settings.route === route);
+    if (!module) return stay;
     if (module.settings instanceof CustomPageSettings && rest !== '') {
-      void openCustomSubPage(route, context, rest, module.settings);
-    } else {
-      void navigationPipeline().openScreen(module.settings, context.navigator);
+      return { kind: 'openSubPage', route, restPath: rest, target: module.settings };
     }
-    return 'cancel';
+    return { kind: 'openScreen', settings: module.settings };
   } catch (error) {
     developerLog(errorText(error));
-    return 'allow';
+    return allow;
   }
 }
 
 /**
  * Where a custom page's link goes: another screen or a sub-page of the app, an outside
- * application, or the web view itself. Started operations are not awaited.
+ * application, or the web view itself. The page opens what the answer names.
  */
-export async function decideCustomPageNavigation(
+export function decideCustomPageNavigation(
   action: NavigationAction,
   context: CustomPageLinkContext,
-): Promise<NavigationActionPolicy> {
+): CustomPageNavigation {
   const url = action.url;
-  if (isAppLink(url)) return handleAppLink(url, context);
+  if (url === '') return allow;
+  if (isAppLink(url)) return appLinkNavigation(url, context);
   const lower = url.toLowerCase();
   if (lower.startsWith('http') || outsidePrefixes.some((prefix) => lower.startsWith(prefix))) {
-    // a launch failure is left to the global error capture
-    void launchExternalUrl(url);
-    return 'cancel';
+    return { kind: 'launchOutside', url };
   }
-  return 'allow';
+  return allow;
+}
+
+/** The web view's answer for a navigation. */
+export function navigationPolicy(navigation: CustomPageNavigation): NavigationActionPolicy {
+  return navigation.kind === 'allow' ? 'allow' : 'cancel';
 }
