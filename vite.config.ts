@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { assetManifestPlugin } from './scripts/assetManifestPlugin.ts';
+import { checkBuildSettings } from './scripts/buildSettings.ts';
 import { startupPreloadPlugin } from './scripts/startupPreloadPlugin.ts';
 import {
   DEFAULT_APP_PORT,
@@ -28,6 +29,7 @@ function followDevServicesPort(mode: string, envDir: string): void {
 export default defineConfig(({ mode }) => {
   const envDir = envDirFor(mode);
   followDevServicesPort(mode, envDir);
+  checkBuildSettings(mode, envDir);
   return {
     base: './',
     envDir,
