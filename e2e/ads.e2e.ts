@@ -5,6 +5,7 @@ import {
   eventually,
   newAppPage,
   randomnessStub,
+  routeStack,
   snap,
   topLayer,
   waitForTopRoute,
@@ -70,6 +71,20 @@ it('closes the interstitial with the back button and goes on to the screen', asy
   await waitForTopRoute(page, QUOTE_2);
   expect(await interstitial(page).count()).toBe(0);
   // back from the screen still works as usual
+  await page.goBack();
+  await waitForTopRoute(page, DASHBOARD);
+});
+
+it('keeps the opened screen on forward after the interstitial, and back still returns', async () => {
+  const page = await openWithAds();
+  await reachThreshold(page);
+  await topLayer(page).getByRole('button', { name: 'Quote 2' }).first().click();
+  await interstitial(page).waitFor();
+  await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+  await waitForTopRoute(page, QUOTE_2);
+  await page.goForward();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  expect(await routeStack(page)).toEqual([DASHBOARD, QUOTE_2]);
   await page.goBack();
   await waitForTopRoute(page, DASHBOARD);
 });

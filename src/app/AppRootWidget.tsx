@@ -2,6 +2,7 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { createContext, useContext, useEffect, useState } from 'react';
 import { GlobalProvider } from '#/kit/provider';
 import { Navigator, NavigatorView, type RouteBuilder } from '#/kit/navigator';
+import { systemBackBinding } from '#/platform/phoneBackButton';
 import { CrashNavigationObserver } from '#/services/crash/crashNavigationObserver';
 import { ActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteCubit';
 import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
@@ -62,7 +63,7 @@ function MaterialApp(props: { config: AppConfig; navigator: Navigator }) {
   return (
     <ThemeProvider theme={config.theme}>
       <CssBaseline />
-      <NavigatorView navigator={navigator} />
+      <NavigatorView navigator={navigator} bindBack={systemBackBinding()} />
     </ThemeProvider>
   );
 }

@@ -105,13 +105,22 @@ const keyframes = `
  * Draws the navigator's pages stacked. Lower pages stay mounted (so they keep their state and
  * scroll position) but are hidden and inert once an opaque page is fully shown above them.
  */
-export function NavigatorView(props: { navigator: Navigator; bindBrowser?: boolean; children?: ReactNode }) {
-  const { navigator, bindBrowser = true } = props;
+export function NavigatorView(props: {
+  navigator: Navigator;
+  bindBrowser?: boolean;
+  /** Binds the system back in place of the browser's (the phone's back button). */
+  bindBack?: ((navigator: Navigator) => () => void) | undefined;
+  children?: ReactNode;
+}) {
+  const { navigator, bindBrowser = true, bindBack } = props;
   const entries = useNavigatorEntries(navigator);
   useEffect(() => {
     navigator.start();
   }, [navigator]);
-  useEffect(() => (bindBrowser ? bindBrowserBack(navigator) : undefined), [navigator, bindBrowser]);
+  useEffect(() => {
+    if (bindBack) return bindBack(navigator);
+    return bindBrowser ? bindBrowserBack(navigator) : undefined;
+  }, [navigator, bindBrowser, bindBack]);
 
   const stackEntries = entries.filter((e) => e.phase !== 'exiting');
   const topIndex = stackEntries.length - 1;
