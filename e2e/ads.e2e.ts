@@ -5,7 +5,6 @@ import {
   eventually,
   newAppPage,
   randomnessStub,
-  routeStack,
   snap,
   topLayer,
   waitForTopRoute,
@@ -83,8 +82,9 @@ it('keeps the opened screen on forward after the interstitial, and back still re
   await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
   await waitForTopRoute(page, QUOTE_2);
   await page.goForward();
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-  expect(await routeStack(page)).toEqual([DASHBOARD, QUOTE_2]);
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  // a pop would leave the screen drawn while it slides out, but no longer on top
+  expect(await topLayer(page).getAttribute('data-route-name')).toBe(QUOTE_2);
   await page.goBack();
   await waitForTopRoute(page, DASHBOARD);
 });

@@ -53,9 +53,9 @@ it('keeps the browser back in the app after a back on the first screen of a wind
   expect(await routeStack(page)).toEqual([DASHBOARD]);
 });
 
-/** The app opened in a window whose page before it is on another origin. */
+/** The app opened in a window whose page before it is on another origin; no ad ever fills. */
 async function openAfterAnotherOrigin(): Promise<{ page: Page; otherPage: string }> {
-  const page = await newAppPage();
+  const page = await newAppPage({ initScripts: ['window.__TALLOWBY_ADS__ = { fillRate: 0 };'] });
   const otherPage = `${devservicesUrl()}/__control/health`;
   await page.goto(otherPage);
   await page.goto(appUrl());
