@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '#/kit/navigator';
+import { settle } from '#/testing/settle';
 import { bindPhoneBackButton, FakeBackButton, setPhoneBackButton } from './phoneBackButton';
 
 const page = () => null;
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 let button: FakeBackButton;
 let unbind: () => void;

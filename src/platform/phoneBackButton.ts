@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { Navigator } from '#/kit/navigator';
-import { serviceSlot } from '#/kit/serviceSlot';
+import { appWide } from '#/kit/appWide';
 
 /** The phone's back button, in the phone wrapper. */
 export interface PhoneBackButton {
@@ -38,10 +38,8 @@ export class FakeBackButton implements PhoneBackButton {
   }
 }
 
-const phoneBackButtonSlot = serviceSlot<PhoneBackButton>(() => new CapacitorBackButton());
-
-export const phoneBackButton = phoneBackButtonSlot.get;
-export const setPhoneBackButton = phoneBackButtonSlot.set;
+export const phoneBackButton = appWide<PhoneBackButton>(() => new CapacitorBackButton());
+export const setPhoneBackButton = phoneBackButton.set;
 
 /** Each press is a back of the navigator, in turn; one that finds nothing to pop closes the app. */
 export function bindPhoneBackButton(navigator: Navigator): () => void {
