@@ -78,11 +78,19 @@ export function bindBrowserBack(
 
   const queueBack = (): void => {
     pendingBacks += 1;
-    void navigator.requestBack().then((handled) => {
-      pendingBacks -= 1;
-      if (handled) refill();
-      else leaveOrStay();
-    });
+    void navigator.requestBack().then(
+      (handled) => {
+        pendingBacks -= 1;
+        if (handled) refill();
+        else leaveOrStay();
+      },
+      (error: unknown) => {
+        // a back that failed still gives its entry back; the error goes on to the global handlers
+        pendingBacks -= 1;
+        refill();
+        throw error;
+      },
+    );
   };
 
   const onPopState = (): void => {
