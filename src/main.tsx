@@ -2,6 +2,7 @@ import '@fontsource/roboto/300.css';
 import '@fontsource/lato/700.css';
 import { buildAppConfig } from './app/generated/appConfig';
 import { buildSettingsProblems } from './app/settings';
+import { registerServiceWorker } from './app/startup/registerServiceWorker';
 import { runAppGuarded } from './app/startup/runAppGuarded';
 import { showSettingsProblems } from './app/startup/SettingsProblemsView';
 import { ensureWidgetBinding } from './app/startup/widgetBinding';
@@ -15,6 +16,8 @@ export function main(): void {
     return;
   }
   runAppGuarded(buildAppConfig());
+  // the built app works offline; the dev server serves no service worker
+  if (import.meta.env.PROD) registerServiceWorker();
 }
 
 main();
