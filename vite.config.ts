@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { assetManifestPlugin } from './scripts/assetManifestPlugin.ts';
+import { checkBuildSettings } from './scripts/buildSettings.ts';
 import { startupPreloadPlugin } from './scripts/startupPreloadPlugin.ts';
 import {
   DEFAULT_APP_PORT,
@@ -54,6 +55,7 @@ function offlineBuild() {
 export default defineConfig(({ mode }) => {
   const envDir = envDirFor(mode);
   followDevServicesPort(mode, envDir);
+  checkBuildSettings(mode, envDir);
   return {
     base: './',
     envDir,

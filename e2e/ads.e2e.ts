@@ -74,6 +74,21 @@ it('closes the interstitial with the back button and goes on to the screen', asy
   await waitForTopRoute(page, DASHBOARD);
 });
 
+it('keeps the opened screen on forward after the interstitial, and back still returns', async () => {
+  const page = await openWithAds();
+  await reachThreshold(page);
+  await topLayer(page).getByRole('button', { name: 'Quote 2' }).first().click();
+  await interstitial(page).waitFor();
+  await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+  await waitForTopRoute(page, QUOTE_2);
+  await page.goForward();
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  // a pop would leave the screen drawn while it slides out, but no longer on top
+  expect(await topLayer(page).getAttribute('data-route-name')).toBe(QUOTE_2);
+  await page.goBack();
+  await waitForTopRoute(page, DASHBOARD);
+});
+
 it('opens the screen when the SDK gives no readiness answer', async () => {
   const page = await openWithAds({ readiness: 'none' });
   await reachThreshold(page);

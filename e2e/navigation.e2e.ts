@@ -1,5 +1,6 @@
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { newAppPage, routeStack, snap, topLayer } from './support';
+import { appUrl, devservicesUrl, newAppPage, routeStack, snap, topLayer, waitForTopRoute } from './support';
 
 const DASHBOARD = '/dashboard_1660724868_444a5f06b7';
 const QUOTE_1 = '/custompage_1661032580_074daeec72';
@@ -50,4 +51,41 @@ it('keeps the browser back in the app after a back on the first screen of a wind
   await page.goBack();
   await page.waitForFunction(() => document.querySelectorAll('[data-route-layer]').length === 1);
   expect(await routeStack(page)).toEqual([DASHBOARD]);
+});
+
+/** The app opened in a window whose page before it is on another origin; no ad ever fills. */
+async function openAfterAnotherOrigin(): Promise<{ page: Page; otherPage: string }> {
+  const page = await newAppPage({ initScripts: ['window.__TALLOWBY_ADS__ = { fillRate: 0 };'] });
+  const otherPage = `${devservicesUrl()}/__control/health`;
+  await page.goto(otherPage);
+  await page.goto(appUrl());
+  await topLayer(page).getByText('Quote 1').first().waitFor();
+  return { page, otherPage };
+}
+
+const wentTo = (page: Page, url: string) => page.waitForURL((address) => address.href === url);
+
+it('leaves the app from the first screen when the page before it is on another origin', async () => {
+  const { page, otherPage } = await openAfterAnotherOrigin();
+  await page.goBack();
+  await wentTo(page, otherPage);
+});
+
+it('takes two backs 1 ms apart on a three-page stack to the dashboard, and the next back leaves', async () => {
+  const { page, otherPage } = await openAfterAnotherOrigin();
+  await topLayer(page).getByText('Quote 1').first().click();
+  await waitForTopRoute(page, QUOTE_1);
+  await topLayer(page).getByRole('button', { name: 'About' }).click();
+  await waitForTopRoute(page, '/about');
+  expect(await routeStack(page)).toEqual([DASHBOARD, QUOTE_1, '/about']);
+  await page.evaluate(() => {
+    history.back();
+    setTimeout(() => history.back(), 1);
+  });
+  await page.waitForFunction(() => document.querySelectorAll('[data-route-layer]').length === 1);
+  expect(await routeStack(page)).toEqual([DASHBOARD]);
+  expect(page.url()).toBe(appUrl());
+  await snap(page, 'navigation-two-fast-backs');
+  await page.goBack();
+  await wentTo(page, otherPage);
 });

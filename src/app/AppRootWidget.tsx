@@ -2,6 +2,7 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { GlobalProvider } from '#/kit/provider';
 import { Navigator, NavigatorView, type PageRoute, type RouteBuilder } from '#/kit/navigator';
+import { systemBackBinding } from '#/platform/phoneBackButton';
 import { buildBannerSlot } from '#/services/ads/buildBannerSlot';
 import { CrashErrorBoundary } from '#/services/crash/CrashErrorBoundary';
 import { CrashNavigationObserver } from '#/services/crash/crashNavigationObserver';
@@ -76,7 +77,7 @@ function MaterialApp(props: { config: AppConfig; navigator: Navigator }) {
   return (
     <ThemeProvider theme={config.theme}>
       <CssBaseline />
-      <NavigatorView navigator={navigator} wrapLayer={routeLayer(config)} />
+      <NavigatorView navigator={navigator} wrapLayer={routeLayer(config)} bindBack={systemBackBinding()} />
     </ThemeProvider>
   );
 }

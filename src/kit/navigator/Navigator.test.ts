@@ -131,6 +131,44 @@ describe('Navigator', () => {
     expect(nav.currentRoute?.name).toBe('/a');
   });
 
+  it('runs system backs one after another, waiting for an interceptor that holds one', async () => {
+    const nav = makeNavigator();
+    void nav.pushNamed('/b');
+    void nav.pushNamed('/c');
+    // /c goes back through something slow of its own, then pops itself
+    let finish: () => void = () => {};
+    const top = nav.currentRoute!;
+    nav.addRouteBackInterceptor(
+      top,
+      () =>
+        new Promise<void>((resolve) => {
+          finish = () => {
+            nav.pop();
+            resolve();
+          };
+        }),
+    );
+    const first = nav.requestBack();
+    const second = nav.requestBack();
+    const third = nav.requestBack();
+    await Promise.resolve();
+    expect(nav.routeStack.map((r) => r.name)).toEqual(['/a', '/b', '/c']);
+    finish();
+    expect(await first).toBe(true);
+    expect(await second).toBe(true);
+    expect(nav.routeStack.map((r) => r.name)).toEqual(['/a']);
+    // only a back that finds the stack at its root is not taken
+    expect(await third).toBe(false);
+  });
+
+  it('counts the backs the stack takes', () => {
+    const nav = makeNavigator();
+    expect(nav.backDepth).toBe(0);
+    void nav.pushNamed('/b');
+    nav.addLocalHistoryEntry(nav.currentRoute!, new LocalHistoryEntry());
+    expect(nav.backDepth).toBe(2);
+  });
+
   it('keeps a popped page drawn until its exit transition ends', () => {
     vi.useFakeTimers();
     try {

@@ -38,6 +38,10 @@ export class Navigator {
   private exiting: PageRoute[] = [];
   private entering = new Set<number>();
   private started = false;
+  /** The system backs asked for, run one after another. */
+  private backQueue: Promise<unknown> = Promise.resolve();
+  /** What an interceptor is still doing for the last back it kept. */
+  private heldBack: Promise<void> = Promise.resolve();
 
   constructor(options: NavigatorOptions) {
     this.routes = options.routes;
@@ -145,11 +149,43 @@ export class Navigator {
    * here), then `pop` if anything can be popped. Answers whether back was handled.
    */
   maybePop(result?: unknown): boolean {
-    for (const interceptor of [...this.globalInterceptors].reverse()) if (interceptor()) return true;
     const top = this.currentRoute;
-    if (top) for (const interceptor of [...top.interceptors].reverse()) if (interceptor()) return true;
+    const interceptors = [...this.globalInterceptors].reverse();
+    if (top) interceptors.push(...[...top.interceptors].reverse());
+    for (const interceptor of interceptors) if (this.keptByInterceptor(interceptor())) return true;
     if (!this.canPop()) return false;
     return this.pop(result);
+  }
+
+  private keptByInterceptor(answer: boolean | Promise<void>): boolean {
+    if (typeof answer === 'boolean') return answer;
+    this.heldBack = answer.catch((error: unknown) => {
+      // the queue goes on; the failure still reaches the global error handlers
+      clock.setTimeout(() => {
+        throw error;
+      }, 0);
+    });
+    return true;
+  }
+
+  /**
+   * The system back (browser or phone), queued: each runs once the backs before it have
+   * finished, an interceptor's held back included, against the stack as they left it.
+   * Answers whether the app took it; false means nothing was left to pop.
+   */
+  requestBack(): Promise<boolean> {
+    const run = this.backQueue.then(async () => {
+      const handled = this.maybePop();
+      await this.heldBack;
+      return handled;
+    });
+    this.backQueue = run.catch(() => {});
+    return run;
+  }
+
+  /** How many backs the stack takes before there is nothing left to pop. */
+  get backDepth(): number {
+    return this.stack.length - 1 + (this.currentRoute?.localHistory.length ?? 0);
   }
 
   // ---- entries and interceptors ----

@@ -111,16 +111,21 @@ const keyframes = `
 export function NavigatorView(props: {
   navigator: Navigator;
   bindBrowser?: boolean;
+  /** Binds the system back in place of the browser's (the phone's back button). */
+  bindBack?: ((navigator: Navigator) => () => void) | undefined;
   /** Wraps each page's content, e.g. in an error boundary of its own. */
   wrapLayer?: (route: PageRoute, content: ReactNode) => ReactNode;
   children?: ReactNode;
 }) {
-  const { navigator, bindBrowser = true, wrapLayer } = props;
+  const { navigator, bindBrowser = true, bindBack, wrapLayer } = props;
   const entries = useNavigatorEntries(navigator);
   useEffect(() => {
     navigator.start();
   }, [navigator]);
-  useEffect(() => (bindBrowser ? bindBrowserBack(navigator) : undefined), [navigator, bindBrowser]);
+  useEffect(() => {
+    if (bindBack) return bindBack(navigator);
+    return bindBrowser ? bindBrowserBack(navigator) : undefined;
+  }, [navigator, bindBrowser, bindBack]);
 
   const stackEntries = entries.filter((e) => e.phase !== 'exiting');
   const topIndex = stackEntries.length - 1;

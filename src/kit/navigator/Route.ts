@@ -5,8 +5,11 @@ export interface RouteSettings {
   readonly arguments?: unknown;
 }
 
-/** Answers true to keep the user where they are ("stay"); false lets back go on. */
-export type BackInterceptor = () => boolean;
+/**
+ * Answers true to keep the user where they are ("stay"); false lets back go on. A promise also
+ * stays: the interceptor finishes that back itself, and the next system back waits for it.
+ */
+export type BackInterceptor = () => boolean | Promise<void>;
 
 /** A poppable entry inside a route, such as an open drawer: back removes it first. */
 export class LocalHistoryEntry {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeApplovinMax, setApplovinMax } from '#/platform/ads/applovinMax';
+import { FontIcon, ScreenSettings } from '#/shell/ScreenSettings';
 import { InterstitialManager } from './InterstitialManager';
 import { initMaxSdk } from './maxSdk';
 import { attachInterstitialPlacement, MaxBannerPlacement, MaxInterstitialPlacement } from './placements';
@@ -102,5 +103,71 @@ describe('interstitial loading', () => {
       { ad_unit_id: 'unit-a' },
     ]);
     expect([placement.adLoading, placement.adReady]).toEqual([false, false]);
+  });
+
+  it('joins a load asked for while one is under way or a retry is waiting', async () => {
+    const placement = attached();
+    placement.loadInterstitial();
+    expect(channel.callsOf('loadInterstitial')).toHaveLength(1);
+    fail();
+    placement.loadInterstitial();
+    placement.loadInterstitial();
+    expect(channel.callsOf('loadInterstitial')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(channel.callsOf('loadInterstitial')).toHaveLength(2);
+    // the retry is under way: a new ask joins it too
+    placement.loadInterstitial();
+    expect(channel.callsOf('loadInterstitial')).toHaveLength(2);
+    channel.send({ name: 'loaded', adUnitId: 'unit-a', networkName: 'Test network' });
+    expect(placement.adReady).toBe(true);
+  });
+});
+
+describe('interstitial loading with no fill', () => {
+  class NoFillChannel extends FakeApplovinMax {
+    override loadInterstitial(args: { ad_unit_id: string }): Promise<void> {
+      setTimeout(
+        () =>
+          this.send({
+            name: 'loadFailed',
+            adUnitId: args.ad_unit_id,
+            errorCode: 204,
+            errorMessage: 'No fill',
+          }),
+        300,
+      );
+      return super.loadInterstitial(args);
+    }
+  }
+  class Screen extends ScreenSettings {}
+  const screen = new Screen({
+    route: '/custompage_1',
+    title: 'Quote 1',
+    icon: new FontIcon(0xf1c9, 'FontAwesome5', undefined),
+    navigationMode: 'backButton',
+    showBanner: true,
+    interstitialNetworks: ['applovinInterstitial'],
+  });
+
+  it('keeps one pending retry per placement after 86 navigations, loading at most once per back-off while idle', async () => {
+    channel = new NoFillChannel();
+    setApplovinMax(channel);
+    const manager = new InterstitialManager();
+    manager.showThreshold = 2;
+    manager.setStartupMinimumInterval(0);
+    const placement = new MaxInterstitialPlacement('unit-a', 'key');
+    manager.placements.push(placement);
+    attachInterstitialPlacement(placement, manager);
+    for (let navigation = 0; navigation < 86; navigation++) {
+      if (!manager.intercept(screen, () => {})) manager.notify(screen);
+      await vi.advanceTimersByTimeAsync(1500);
+    }
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(vi.getTimerCount()).toBe(1);
+    const loadsBefore = channel.callsOf('loadInterstitial').length;
+    await vi.advanceTimersByTimeAsync(10 * 64_000);
+    expect(channel.callsOf('loadInterstitial').length - loadsBefore).toBeLessThanOrEqual(10);
+    expect(vi.getTimerCount()).toBe(1);
+    expect(placement.retryAttempt).toBeGreaterThan(6);
   });
 });

@@ -1,4 +1,4 @@
-import { clock } from '#/kit/clock';
+import { clock, type TimerHandle } from '#/kit/clock';
 import { print } from '#/kit/log';
 import { telemetryClientInstance } from '#/services/telemetry/TelemetryClient';
 import type { BannerManager } from './BannerManager';
@@ -40,6 +40,10 @@ export class MaxInterstitialPlacement extends InterstitialPlacement implements M
   adReady = false;
   adLoading = false;
   retryAttempt = 0;
+  /** An SDK load sent and not yet answered. */
+  private loadUnderWay = false;
+  /** The retry waiting out its back-off. */
+  private retryTimer: TimerHandle | undefined = undefined;
 
   constructor(
     readonly adUnitId: string,
@@ -52,11 +56,18 @@ export class MaxInterstitialPlacement extends InterstitialPlacement implements M
     return initMaxSdk(this.sdkKey);
   }
 
+  /** A load asked for while one is under way or a retry is waiting joins it. */
   loadInterstitial(): void {
+    if (this.loadUnderWay || this.retryTimer !== undefined) return;
     this.adLoading = true;
     this.adReady = false;
     maxSdk().setInterstitialListener(this);
-    maxSdk().loadInterstitial(this.adUnitId);
+    this.sendLoad(this.adUnitId);
+  }
+
+  private sendLoad(adUnitId: string): void {
+    this.loadUnderWay = true;
+    maxSdk().loadInterstitial(adUnitId);
   }
 
   async showInterstitial(): Promise<void> {
@@ -81,6 +92,7 @@ export class MaxInterstitialPlacement extends InterstitialPlacement implements M
   }
 
   onInterstitialLoaded(ad: MaxAd): void {
+    this.loadUnderWay = false;
     this.adReady = true;
     this.adLoading = false;
     print(`Interstitial ad loaded from ${ad.networkName}`);
@@ -88,12 +100,18 @@ export class MaxInterstitialPlacement extends InterstitialPlacement implements M
   }
 
   onInterstitialLoadFailed(adUnitId: string, error: MaxAdError): void {
+    this.loadUnderWay = false;
     this.adReady = false;
     this.adLoading = false;
     this.retryAttempt += 1;
     const delaySeconds = loadRetryDelaySeconds(this.retryAttempt);
     print(`Interstitial ad failed to load with code ${error.code} - retrying in ${delaySeconds}s`);
-    clock.setTimeout(() => maxSdk().loadInterstitial(adUnitId), delaySeconds * 1000);
+    // one retry per placement: a failure while one waits leaves it to run
+    if (this.retryTimer !== undefined) return;
+    this.retryTimer = clock.setTimeout(() => {
+      this.retryTimer = undefined;
+      this.sendLoad(adUnitId);
+    }, delaySeconds * 1000);
   }
 
   onInterstitialDisplayed(): void {

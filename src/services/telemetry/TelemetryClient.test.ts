@@ -279,6 +279,69 @@ describe('ping replies', () => {
   });
 });
 
+describe('replies that never end', () => {
+  const MB = new Uint8Array(1024 * 1024).fill(0x20);
+  const streamed =
+    (source: UnderlyingDefaultSource<Uint8Array>): Reply =>
+    () =>
+      Promise.resolve(new Response(new ReadableStream<Uint8Array>(source), { status: 200 }));
+  const hanging: Reply = () => new Promise<Response>(() => {});
+  // megabytes as fast as they are read, then nothing more (a test process has no memory to spare)
+  let sent = 0;
+  const endless = streamed({
+    pull: (controller) => {
+      if (sent++ < 8) controller.enqueue(MB);
+      else return new Promise<void>(() => {});
+    },
+  });
+  // a byte a second, never finishing: under the size cap until the time-out
+  let trickleTimer: ReturnType<typeof setTimeout> | undefined;
+  const trickle = streamed({
+    pull: (controller) =>
+      new Promise<void>((resolve) => {
+        trickleTimer = setTimeout(() => {
+          controller.enqueue(new Uint8Array([0x20]));
+          resolve();
+        }, 1000);
+      }),
+    cancel: () => clearTimeout(trickleTimer),
+  });
+  const huge: Reply = () =>
+    Promise.resolve(new Response(JSON.stringify({ note: 'x'.repeat(30 * 1024 * 1024) }), { status: 200 }));
+
+  it.each<[string, Reply, number]>([
+    ['a reply that never comes', hanging, 30_000],
+    ['a body that never ends', endless, 0],
+    ['a body that trickles for ever', trickle, 30_000],
+    ['a 30 MB body', huge, 0],
+  ])('ends %s as one short failed ping, and the next ping still fires', async (_name, reply, endsAfterMs) => {
+    sent = 0;
+    replies = [reply, json({ isEnabled: false })];
+    const { client, http } = setUp();
+    await settle();
+    if (endsAfterMs > 0) {
+      await vi.advanceTimersByTimeAsync(endsAfterMs - 1);
+      expect(printed).toHaveLength(1);
+    }
+    await vi.advanceTimersByTimeAsync(1);
+    expect(printed).toHaveLength(2);
+    expect(printed[1]!.length).toBeLessThan(300);
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(REPING_DELAY_MS);
+    expect(http).toHaveBeenCalledTimes(2);
+    expect(client.adsEnabled).toBe(false);
+  });
+
+  it('prints a long reply cut to a few hundred characters', async () => {
+    replies = [json({ isEnabled: false, note: 'y'.repeat(50_000) })];
+    const { client } = setUp();
+    await settle();
+    expect(client.adsEnabled).toBe(false);
+    expect(printed[1]).toMatch(/^\{"isEnabled":false,"note":"y+/);
+    expect(printed[1]!.length).toBeLessThan(400);
+  });
+});
+
 describe('impression events', () => {
   it('sends the signed event with the query keys in order and the same time in the signed text', async () => {
     const { client } = setUp();

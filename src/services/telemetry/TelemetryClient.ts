@@ -9,12 +9,18 @@ import type { InterstitialManager } from '#/services/ads/InterstitialManager';
 import { hmacSignature } from './signTelemetryEvent';
 
 export const REPING_DELAY_MS = 30 * 60 * 1000;
+/** A ping with no whole reply by then has failed. */
+export const PING_TIMEOUT_MS = 30 * 1000;
+/** A reply body past this many bytes fails the ping. */
+export const PING_REPLY_LIMIT_BYTES = 64 * 1024;
+/** How much of a reply (or an error carrying one) the console gets. */
+const PRINTED_REPLY_CHARS = 300;
 const AD_NETWORK = 'applovin';
 const IMPRESSION_EVENT = 'i';
 
-export type HttpGet = (url: string) => Promise<Response>;
+export type HttpGet = (url: string, init?: { signal?: AbortSignal }) => Promise<Response>;
 
-const defaultHttpGet: HttpGet = (url) => fetch(url);
+const defaultHttpGet: HttpGet = (url, init) => fetch(url, init);
 
 /** The app-wide client that start-up made, if it has run. */
 export const telemetryClientInstance = appWide<TelemetryClient | undefined>(() => undefined);
@@ -66,15 +72,35 @@ export class TelemetryClient {
         ['_cb', String(clock.now())],
       ]);
       print(`Ping url -> ${url}`);
-      // a one-off client for each ping
-      const response = await this.http(url);
-      const reply: unknown = JSON.parse(await bodyText(response));
-      print(JSON.stringify(reply));
+      const reply: unknown = JSON.parse(await this.fetchPingReply(url));
+      print(shortened(JSON.stringify(reply)));
       this.applyPingReply(reply);
     } catch (error) {
-      print(errorText(error));
+      print(shortened(errorText(error)));
     }
     this.armReping();
+  }
+
+  /** The reply's text; a reply that takes too long or grows too large fails. */
+  private async fetchPingReply(url: string): Promise<string> {
+    // a one-off request for each ping, dropped whole when it fails
+    const abort = new AbortController();
+    let timer: TimerHandle | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = clock.setTimeout(() => {
+        reject(new PingFailure(`no whole reply within ${PING_TIMEOUT_MS / 1000} s`));
+        abort.abort();
+      }, PING_TIMEOUT_MS);
+    });
+    try {
+      return await Promise.race([
+        this.http(url, { signal: abort.signal }).then((response) => cappedBodyText(response, abort.signal)),
+        timeout,
+      ]);
+    } finally {
+      clock.clearTimeout(timer);
+      abort.abort();
+    }
   }
 
   /** "1" when the flag was set, clearing it whatever happens to the request. */
@@ -163,6 +189,16 @@ export class TelemetryClient {
   }
 }
 
+class PingFailure extends Error {
+  override readonly name = 'PingFailure';
+}
+
+function shortened(text: string): string {
+  return text.length <= PRINTED_REPLY_CHARS
+    ? text
+    : `${text.slice(0, PRINTED_REPLY_CHARS)}… (${text.length} characters)`;
+}
+
 function requireInt(key: string, value: unknown): number {
   if (typeof value !== 'number' || !Number.isInteger(value)) {
     throw new TypeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
@@ -177,9 +213,35 @@ export function telemetryUrl(baseUrl: string, path: string, query: readonly [str
   return url.href;
 }
 
+/** Reads the body up to the limit; past it the read stops and fails. */
+async function cappedBodyBytes(response: Response, signal: AbortSignal): Promise<Uint8Array> {
+  const reader = response.body?.getReader();
+  if (!reader) return new Uint8Array(0);
+  // the request's own abort may not reach a body it has handed over
+  signal.addEventListener('abort', () => void reader.cancel().catch(() => {}), { once: true });
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > PING_REPLY_LIMIT_BYTES) {
+      throw new PingFailure(`reply larger than ${PING_REPLY_LIMIT_BYTES} bytes`);
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
 /** The body decoded by the charset of its content type (UTF-8 when it names none). */
-async function bodyText(response: Response): Promise<string> {
-  const bytes = await response.arrayBuffer();
+async function cappedBodyText(response: Response, signal: AbortSignal): Promise<string> {
+  const bytes = await cappedBodyBytes(response, signal);
   const charset = /charset=([^;]+)/i
     .exec(response.headers.get('content-type') ?? '')?.[1]
     ?.trim()

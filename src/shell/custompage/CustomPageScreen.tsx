@@ -61,12 +61,13 @@ function CustomPageBody(props: { settings: CustomPageSettings }) {
   const frameSettings = useMemo(() => settings.copyWith({ actions: [...settings.actions] }), [settings]);
 
   // back waits for the page's history, so the interceptor always holds the pop and pops later
-  const onBack = useCallback(() => {
-    void handleCustomPageBack(cubit).then((mayPop) => {
-      if (mayPop && navigator.isCurrent(route)) navigator.pop();
-    });
-    return true;
-  }, [cubit, navigator, route]);
+  const onBack = useCallback(
+    () =>
+      handleCustomPageBack(cubit).then((mayPop) => {
+        if (mayPop && navigator.isCurrent(route)) navigator.pop();
+      }),
+    [cubit, navigator, route],
+  );
   useBackInterceptor(onBack);
 
   const onWebViewCreated = useCallback(
