@@ -107,6 +107,14 @@ it('downloads an episode behind a ring, then deletes it after asking', async () 
   await dialog.waitFor({ state: 'detached' });
   expect(await controlKind(page, 1)).toBe('delete');
 
+  // back closes the dialog, not the page below it
+  await control(page, 1).click();
+  await dialog.waitFor();
+  await page.goBack();
+  await dialog.waitFor({ state: 'detached' });
+  await waitForTopRoute(page, DAILY_INSPIRE);
+  expect(await controlKind(page, 1)).toBe('delete');
+
   await control(page, 1).click();
   await page
     .getByRole('dialog', { name: 'Delete podcast episode?' })
