@@ -1,6 +1,6 @@
 import { register as crashIngest } from './crashIngest';
-import { register as podcastAudioStandIn } from './podcastAudioStandIn';
 import { register as podcastFeeds } from './podcastFeeds';
+import { register as podcastHost } from './podcastHost';
 import type { DevServer } from './server';
 import { register as telemetry } from './telemetry';
 
@@ -8,10 +8,4 @@ import { register as telemetry } from './telemetry';
 export type Feature = (server: DevServer) => void | Promise<void>;
 
 /** Every stand-in, as `npm start` and the end-to-end suite serve them; add each module's `register` here. */
-export const features: readonly Feature[] = [
-  telemetry,
-  crashIngest,
-  podcastFeeds,
-  // until the podcast host serves the episodes itself
-  podcastAudioStandIn,
-];
+export const features: readonly Feature[] = [telemetry, crashIngest, podcastHost, podcastFeeds];

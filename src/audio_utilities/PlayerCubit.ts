@@ -1,0 +1,305 @@
+import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { Cubit } from '#/kit/Cubit';
+import { developerLog } from '#/kit/log';
+import { MediaItem } from '#/platform/audioService';
+import { files } from '#/platform/files';
+import type { ActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteCubit';
+import type { AppAudioHandler } from './AppAudioHandler';
+import { AudioHandlerHolder } from './AudioHandlerHolder';
+import {
+  ActivePlayerStatus,
+  type AudioPlayerChanges,
+  AudioPlayerState,
+  type AudioPlayerType,
+  copyAudioPlayerState,
+  PlayerError,
+} from './AudioPlayerState';
+import { type PlayerRoutePort, playerRoutePort } from './playerRoutePort';
+import { startAudioService } from './startAudioService';
+
+export const MUSIC_ICON_ASSET = 'packages/audio_utilities/assets/music-icon.png';
+export const HANDLER_INIT_ERROR = new PlayerError(
+  'Error',
+  'An error has occurred while initializing audio handler.',
+);
+export const NO_HANDLER_LOG = 'audioHandler is null, TRY RUNNING IN RELEASE MODE';
+
+/** Holds at most one subscription; a new one cancels the one it held. */
+class SubscriptionSlot {
+  private subscription: Subscription | undefined;
+
+  get held(): boolean {
+    return this.subscription !== undefined;
+  }
+
+  set(subscription: Subscription): void {
+    this.subscription?.unsubscribe();
+    this.subscription = subscription;
+  }
+
+  cancel(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+  }
+}
+
+/** A skip button's action, or undefined to disable the button. */
+export type TrackAction = (() => void) | undefined;
+
+/**
+ * The state holder behind an audio player screen. The running handler lives in the app-wide
+ * holder, so audio outlives the screen; the screen whose route is the active player route
+ * shows and controls it.
+ */
+export abstract class PlayerCubit extends Cubit<AudioPlayerState> {
+  readonly routes: PlayerRoutePort;
+  holder: AudioHandlerHolder | undefined;
+  playlistCompleted = false;
+  private readonly activeRouteSlot = new SubscriptionSlot();
+  private readonly mediaStateSlot = new SubscriptionSlot();
+  private readonly playingSlot = new SubscriptionSlot();
+  private readonly durationSlot = new SubscriptionSlot();
+  private readonly positionSlot = new SubscriptionSlot();
+  private readonly handlerErrorSlot = new SubscriptionSlot();
+
+  constructor(
+    readonly route: string,
+    readonly routeCubit: ActivePlayerRouteCubit,
+    readonly kind: AudioPlayerType,
+  ) {
+    super(AudioPlayerState.initial);
+    this.routes = playerRoutePort(routeCubit);
+    if (this.routes.current() === route) {
+      // the screen was rebuilt while its handler plays; the subclass finishes constructing first
+      void Promise.resolve().then(() => this.attachPlayer());
+    }
+    this.activeRouteSlot.set(
+      this.routes.changes.subscribe((active) => this.update({ active: active === route })),
+    );
+  }
+
+  /** Start playback: restore the position, play, and show playing. */
+  abstract playWithRestore(): Promise<void>;
+  /** Every position the engine reports, after the end check. */
+  abstract onPlayerPosition(position: number): void;
+  abstract nextTrackAction(state: AudioPlayerState): TrackAction;
+  abstract previousTrackAction(state: AudioPlayerState): TrackAction;
+
+  /** The running handler, once this cubit follows the holder. */
+  get handler(): AppAudioHandler | undefined {
+    return this.holder?.handler;
+  }
+
+  protected update(changes: AudioPlayerChanges): void {
+    this.emit(copyAudioPlayerState(this.state, changes));
+  }
+
+  async playTracks(route: string, startIndex: number, tracks: readonly MediaItem[]): Promise<void> {
+    this.routes.announce(this.route);
+    this.mediaStateSlot.cancel();
+    const start = tracks[startIndex];
+    this.update({
+      currentIndex: startIndex,
+      speed: 1.0,
+      queue: tracks,
+      currentItem:
+        start &&
+        new MediaItem({
+          id: start.id,
+          title: start.title,
+          album: start.album,
+          artist: start.artist,
+          duration: 0,
+          playable: true,
+        }),
+    });
+    await this.startPlayer(route, startIndex, tracks);
+  }
+
+  /** Replaces the running handler by a new one; starts anywhere in the app run one at a time. */
+  startPlayer(route: string, startIndex: number, tracks: readonly MediaItem[]): Promise<void> {
+    return AudioHandlerHolder.instance.serialise(() => this.runStartPlayer(route, startIndex, tracks));
+  }
+
+  private async runStartPlayer(
+    route: string,
+    startIndex: number,
+    tracks: readonly MediaItem[],
+  ): Promise<void> {
+    const instance = AudioHandlerHolder.instance;
+    const running = instance.handler;
+    if (running) {
+      await running.handlerStop();
+      await running.handlerCommand('dispose');
+    }
+    let handler: AppAudioHandler | undefined;
+    try {
+      handler = await startAudioService(this.routes, startIndex, tracks);
+    } catch {
+      this.update({ status: ActivePlayerStatus.error, error: HANDLER_INIT_ERROR });
+    }
+    this.holder = instance;
+    await instance.setHandler(handler);
+    this.routes.announce(route);
+    if (!handler) {
+      developerLog(NO_HANDLER_LOG);
+      return;
+    }
+    this.followMediaState();
+    await this.followPositionAndDuration();
+    this.handlerErrorSlot.set(handler.errors.subscribe((error) => this.onHandlerError(error)));
+    void this.playWithRestore();
+    this.followPlaying();
+    await this.installBackgroundArtwork();
+  }
+
+  async attachPlayer(): Promise<void> {
+    this.holder = AudioHandlerHolder.instance;
+    this.followMediaState();
+    this.followPlaying();
+    await this.installBackgroundArtwork();
+    await this.followPositionAndDuration();
+    this.update({ active: true });
+  }
+
+  private followMediaState(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    this.mediaStateSlot.set(
+      combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).subscribe(
+        ([mediaItem, queue, playbackState]) => {
+          if (!mediaItem) return;
+          const index = queue.indexOf(mediaItem);
+          this.update({
+            currentItem: mediaItem,
+            selectedItem: mediaItem,
+            currentIndex: index,
+            selectedIndex: index,
+            queue,
+            processingState: playbackState.processingState,
+          });
+        },
+      ),
+    );
+  }
+
+  private followPlaying(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    this.playingSlot.set(
+      handler.playbackState
+        .pipe(
+          map((state) => state.playing),
+          distinctUntilChanged(),
+        )
+        .subscribe((playing) => {
+          if (playing) this.playlistCompleted = false;
+          this.update({ playing });
+        }),
+    );
+  }
+
+  private followPositionAndDuration(): Promise<void> {
+    const handler = this.handler;
+    if (!handler) return Promise.resolve();
+    this.durationSlot.set(
+      handler.durationStream.subscribe((duration) => this.update({ duration: duration ?? 0 })),
+    );
+    this.positionSlot.set(
+      handler.positionStream.subscribe((position) => {
+        if (!this.playlistCompleted) this.checkPlaylistEnd(position);
+        this.onPlayerPosition(position);
+      }),
+    );
+    return Promise.resolve();
+  }
+
+  /** Detects the end of the last item: position equal to the duration, to the millisecond, past 1 s. */
+  checkPlaylistEnd(position: number): void {
+    const positionMs = Math.trunc(position);
+    if (Math.trunc(this.state.duration) !== positionMs) return;
+    if (positionMs <= 1000) return;
+    if (this.state.currentIndex !== this.state.queue.length - 1) return;
+    this.playlistCompleted = true;
+    if (this.mediaStateSlot.held) {
+      this.mediaStateSlot.cancel();
+      void this.resetAfterPlaylistEnd();
+    }
+  }
+
+  /** Back to the first item, paused, at speed 1.0. */
+  async resetAfterPlaylistEnd(): Promise<void> {
+    this.pausePlayer();
+    await this.skipToTrack(0);
+    this.setPlaybackSpeed(1.0);
+    await this.attachPlayer();
+    void this.seekTo(0);
+  }
+
+  private onHandlerError(error: PlayerError): void {
+    const handler = this.handler;
+    if (handler) void handler.handlerCommand('handleError', { error });
+    this.update({ status: ActivePlayerStatus.error, error });
+  }
+
+  /** Writes the music icon to a temporary file and announces it to the handler. */
+  async installBackgroundArtwork(): Promise<void> {
+    const fileSystem = files();
+    const bytes = await fileSystem.readAssetBytes(MUSIC_ICON_ASSET);
+    const path = `${await fileSystem.temporaryDirectory()}/music.png`;
+    await fileSystem.createFile(path);
+    await fileSystem.writeBytes(path, bytes);
+    await this.handler?.handlerCommand('loadBackgroundImage', { path: `file:///${path}` });
+  }
+
+  /** The play button: start this screen's tracks, or resume the running handler. */
+  async onPlayPressed(index: number, route: string): Promise<void> {
+    const { active, processingState } = this.state;
+    if (!active || processingState === 'idle') await this.playTracks(route, index, this.state.tracks);
+    else await this.playWithRestore();
+  }
+
+  selectTrack(index: number): Promise<void> {
+    this.update({ selectedItem: this.state.tracks[index], selectedIndex: index });
+    return Promise.resolve();
+  }
+
+  async skipToTrack(index: number): Promise<void> {
+    await this.handler?.jumpToTrack(index);
+  }
+
+  async seekTo(position: number): Promise<void> {
+    await this.handler?.player.seek(position);
+  }
+
+  setPlaybackSpeed(speed: number): void {
+    const handler = this.handler;
+    if (handler) void handler.handlerSetSpeed(speed);
+    this.update({ speed });
+  }
+
+  pausePlayer(): void {
+    const handler = this.handler;
+    if (handler) void handler.player.pause();
+    this.update({ playing: false });
+  }
+
+  /** Stops following the handler and closes; the handler keeps playing. */
+  closePlayerCubit(): void {
+    this.close();
+  }
+
+  override close(): void {
+    for (const slot of [
+      this.mediaStateSlot,
+      this.activeRouteSlot,
+      this.playingSlot,
+      this.durationSlot,
+      this.positionSlot,
+      this.handlerErrorSlot,
+    ]) {
+      slot.cancel();
+    }
+    super.close();
+  }
+}

@@ -1,0 +1,254 @@
+import { BehaviorSubject, Subject } from 'rxjs';
+import {
+  type AudioEngine,
+  AudioEngineError,
+  type EngineLoopMode,
+  type EngineProcessingState,
+  type EngineSource,
+  type PlaybackEvent,
+  playingOrder,
+  type SequenceState,
+} from './audioEngine';
+
+/**
+ * An in-memory engine for tests: it records the calls it gets and plays nothing; tests move it
+ * with `emitPosition`, `setDuration`, `setProcessingState` and `fail`.
+ */
+export class FakeAudioEngine<T = unknown> implements AudioEngine<T> {
+  /** Every call, by name, with its arguments. */
+  readonly calls: { name: string; args: unknown[] }[] = [];
+  sources: EngineSource<T>[] = [];
+  disposed = false;
+  /** When set, `setAudioSources` fails with it. */
+  loadError: Error | undefined;
+
+  private playingFlag = false;
+  private speedValue = 1;
+  private state: EngineProcessingState = 'idle';
+  private loop: EngineLoopMode = 'off';
+  private shuffleOn = false;
+  private shuffleOrder: number[] = [];
+  private index: number | undefined;
+
+  private readonly events = new Subject<PlaybackEvent>();
+  private readonly indexSubject = new BehaviorSubject<number | undefined>(undefined);
+  private readonly sequenceSubject = new BehaviorSubject<SequenceState<T> | undefined>(undefined);
+  private readonly positionSubject = new BehaviorSubject<number>(0);
+  private readonly durationSubject = new BehaviorSubject<number | undefined>(undefined);
+  private readonly playingSubject = new BehaviorSubject<boolean>(false);
+
+  readonly playbackEventStream = this.events.asObservable();
+  readonly currentIndexStream = this.indexSubject.asObservable();
+  readonly sequenceStateStream = this.sequenceSubject.asObservable();
+  readonly positionStream = this.positionSubject.asObservable();
+  readonly durationStream = this.durationSubject.asObservable();
+  readonly playingStream = this.playingSubject.asObservable();
+
+  get playing() {
+    return this.playingFlag;
+  }
+  get position() {
+    return this.positionSubject.getValue();
+  }
+  get bufferedPosition() {
+    return 0;
+  }
+  get duration() {
+    return this.durationSubject.getValue();
+  }
+  get speed() {
+    return this.speedValue;
+  }
+  get processingState() {
+    return this.state;
+  }
+  get loopMode() {
+    return this.loop;
+  }
+  get shuffleModeEnabled() {
+    return this.shuffleOn;
+  }
+  get shuffleIndices(): readonly number[] {
+    return this.shuffleOrder;
+  }
+  get currentIndex() {
+    return this.index;
+  }
+
+  private record(name: string, ...args: unknown[]): void {
+    this.calls.push({ name, args });
+  }
+
+  /** The names of the calls so far, in order. */
+  callNames(): string[] {
+    return this.calls.map((call) => call.name);
+  }
+
+  setAudioSources(sources: readonly EngineSource<T>[], initialIndex = 0): Promise<number | undefined> {
+    this.record('setAudioSources', sources, initialIndex);
+    if (this.loadError) return Promise.reject(this.loadError);
+    this.sources = [...sources];
+    this.shuffleOrder = this.sources.map((_, i) => i);
+    this.publishSequence();
+    this.moveTo(sources.length ? initialIndex : undefined);
+    return Promise.resolve(this.duration);
+  }
+
+  addAudioSource(source: EngineSource<T>): Promise<void> {
+    this.record('addAudioSource', source);
+    this.sources.push(source);
+    this.shuffleOrder.push(this.sources.length - 1);
+    this.publishSequence();
+    return Promise.resolve();
+  }
+
+  removeAudioSourceAt(index: number): Promise<void> {
+    this.record('removeAudioSourceAt', index);
+    this.sources.splice(index, 1);
+    this.shuffleOrder = this.sources.map((_, i) => i);
+    this.publishSequence();
+    return Promise.resolve();
+  }
+
+  play(): Promise<void> {
+    this.record('play');
+    this.setPlaying(true);
+    return Promise.resolve();
+  }
+
+  pause(): Promise<void> {
+    this.record('pause');
+    this.setPlaying(false);
+    return Promise.resolve();
+  }
+
+  stop(): Promise<void> {
+    this.record('stop');
+    this.playingFlag = false;
+    this.playingSubject.next(false);
+    this.state = 'idle';
+    this.emitEvent();
+    return Promise.resolve();
+  }
+
+  seek(position: number, index?: number): Promise<void> {
+    this.record('seek', position, index);
+    if (index !== undefined && index !== this.index) this.moveTo(index);
+    this.positionSubject.next(position);
+    this.emitEvent();
+    return Promise.resolve();
+  }
+
+  seekToNext(): Promise<void> {
+    this.record('seekToNext');
+    const order = this.order();
+    const next = this.index === undefined ? undefined : order[order.indexOf(this.index) + 1];
+    if (next !== undefined) this.moveTo(next);
+    return Promise.resolve();
+  }
+
+  seekToPrevious(): Promise<void> {
+    this.record('seekToPrevious');
+    const order = this.order();
+    const previous = this.index === undefined ? undefined : order[order.indexOf(this.index) - 1];
+    if (previous !== undefined) this.moveTo(previous);
+    return Promise.resolve();
+  }
+
+  setSpeed(speed: number): Promise<void> {
+    this.record('setSpeed', speed);
+    this.speedValue = speed;
+    this.emitEvent();
+    return Promise.resolve();
+  }
+
+  setLoopMode(mode: EngineLoopMode): Promise<void> {
+    this.record('setLoopMode', mode);
+    this.loop = mode;
+    return Promise.resolve();
+  }
+
+  setShuffleModeEnabled(enabled: boolean): Promise<void> {
+    this.record('setShuffleModeEnabled', enabled);
+    this.shuffleOn = enabled;
+    this.publishSequence();
+    return Promise.resolve();
+  }
+
+  shuffle(): Promise<void> {
+    this.record('shuffle');
+    this.shuffleOrder = [...this.shuffleOrder].reverse();
+    this.publishSequence();
+    return Promise.resolve();
+  }
+
+  dispose(): Promise<void> {
+    this.record('dispose');
+    this.disposed = true;
+    return Promise.resolve();
+  }
+
+  // --- test controls ---
+
+  emitPosition(position: number): void {
+    this.positionSubject.next(position);
+  }
+
+  setDuration(duration: number | undefined): void {
+    this.durationSubject.next(duration);
+    this.emitEvent();
+  }
+
+  setProcessingState(state: EngineProcessingState): void {
+    this.state = state;
+    this.emitEvent();
+  }
+
+  /** Moves to another item, as the end of an item or a skip does. */
+  moveTo(index: number | undefined): void {
+    this.index = index;
+    this.indexSubject.next(index);
+    this.emitEvent();
+  }
+
+  /** Reports a failure on the playback-event stream. */
+  fail(message = 'failed'): void {
+    this.state = 'idle';
+    this.events.next({ ...this.snapshot(), error: new AudioEngineError(message, this.index) });
+  }
+
+  private order(): readonly number[] {
+    return playingOrder(this.sources.length, this.shuffleOn, this.shuffleOrder);
+  }
+
+  private setPlaying(playing: boolean): void {
+    this.playingFlag = playing;
+    this.playingSubject.next(playing);
+    this.emitEvent();
+  }
+
+  private snapshot(): PlaybackEvent {
+    return {
+      processingState: this.state,
+      updatePosition: this.position,
+      bufferedPosition: 0,
+      duration: this.duration,
+      currentIndex: this.index,
+    };
+  }
+
+  private emitEvent(): void {
+    this.events.next(this.snapshot());
+  }
+
+  private publishSequence(): void {
+    const order = this.order();
+    this.sequenceSubject.next({
+      sequence: [...this.sources],
+      effectiveSequence: order.map((i) => this.sources[i]!),
+      shuffleIndices: [...this.shuffleOrder],
+      shuffleModeEnabled: this.shuffleOn,
+      currentIndex: this.index,
+    });
+  }
+}
