@@ -26,7 +26,7 @@ it('opens a podcast tile on its channel and episodes, with titles and dates', as
   await expect
     .poll(() => top.locator('[data-cached-image]').first().getAttribute('data-cached-image'), POLL)
     .toBe('loaded');
-  expect(await top.locator('[data-channel-header] h2').textContent()).toBe('Daily inspire');
+  expect(await top.locator('[data-channel-title]').textContent()).toBe('Daily inspire');
   // markup in the description shows as written
   expect(await top.locator('[data-channel-description]').textContent()).toBe(
     'A short <b>inspiring</b> quote every morning & a thought to go with it.',
