@@ -160,10 +160,9 @@ it('shows the last downloaded feed when the network is gone', async () => {
   await snap(page, 'podcast-offline');
 });
 
-it('shows the error view when the host is unreachable before any feed was downloaded', async () => {
+it('shows the error view when the connection drops before any feed was downloaded', async () => {
+  await devservices.script({ path: '/podcast/daily-inspire/feed.xml', drop: true });
   const page = await newAppPage();
-  // the app's own files still load; the podcast host does not answer
-  await page.route('**/podcast/**', (route) => route.abort('internetdisconnected'));
   await topLayer(page).getByText('Daily inspire').first().click();
   await waitForTopRoute(page, DAILY_INSPIRE);
   await topLayer(page).getByText('There was an error while trying to load podcast.').waitFor();

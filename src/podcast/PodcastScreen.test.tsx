@@ -8,6 +8,8 @@ import { enclosure, item, rss } from './feed/testing/feedFixtures';
 import { PodcastCubit } from './PodcastCubit';
 import { PodcastScreen } from './PodcastScreen';
 import { PodcastSettings } from './PodcastSettings';
+import { PodcastState } from './PodcastState';
+import { setDebugPrintHook } from '#/kit/log';
 
 const FEED = 'https://feeds.test/show.xml';
 const ROUTE = '/podcast_1_00000000aa';
@@ -108,4 +110,23 @@ describe('PodcastScreen', () => {
     await screen.findByText('Without summary');
     expect(cache.fetched).toEqual([FEED, FEED]);
   });
+});
+
+it('reports a state outside the family and shows "Error" in place', async () => {
+  class StrayState extends PodcastState {
+    props(): readonly unknown[] {
+      return [];
+    }
+  }
+  const printed: string[] = [];
+  setDebugPrintHook((message) => printed.push(message));
+  try {
+    const { cubit } = showFeed(rss(`<title>T</title>${episodes}`));
+    await screen.findByText('Without summary');
+    act(() => cubit.emit(new StrayState()));
+    expect(screen.getByRole('alertdialog')).toHaveTextContent('Error');
+    expect(printed).toContain('Error, unknown PodcastCubit state.');
+  } finally {
+    setDebugPrintHook(null);
+  }
 });
