@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, expect, it } from 'vitest';
 import { devservices, newAppPage, snap, topLayer, waitForTopRoute } from './support';
+import { DASHBOARD, waitForStack } from './support/dashboard';
 
 const DAILY_INSPIRE = '/podcast_1667031743_9d2d1e2005';
 const POLL = { timeout: 15_000 };
@@ -158,6 +159,36 @@ it('shows the last downloaded feed when the network is gone', async () => {
   await openDailyInspire(page);
   expect((await rowTitles(page))[0]).toBe('Morning courage');
   await snap(page, 'podcast-offline');
+});
+
+it('shows the last downloaded feed after an offline reload, cover included', async () => {
+  const noAdFill = () => {
+    (window as unknown as Record<string, unknown>).__TALLOWBY_ADS__ = { fillRate: 0 };
+  };
+  const page = await newAppPage({ serviceWorkers: 'allow', initScripts: [noAdFill] });
+  await page.waitForFunction(async () => {
+    await navigator.serviceWorker.ready;
+    return navigator.serviceWorker.controller !== null;
+  });
+  await openDailyInspire(page);
+  await expect
+    .poll(
+      () => topLayer(page).locator('[data-cover] [data-cached-image]').getAttribute('data-cached-image'),
+      POLL,
+    )
+    .toBe('loaded');
+  await page.context().setOffline(true);
+  await page.reload();
+  await openDailyInspire(page);
+  expect((await rowTitles(page)).slice(0, 2)).toEqual(['Morning courage', 'Café de la pensée – ǅ señales']);
+  await expect
+    .poll(
+      () => topLayer(page).locator('[data-cover] [data-cached-image]').getAttribute('data-cached-image'),
+      POLL,
+    )
+    .toBe('loaded');
+  await waitForStack(page, [DASHBOARD, DAILY_INSPIRE]);
+  await snap(page, 'podcast-offline-reload');
 });
 
 it('shows the error view when the connection drops before any feed was downloaded', async () => {
