@@ -47,9 +47,11 @@ export const feedParse: Benchmark = async () => {
   const bestPeer = Math.min(...PEERS.map((peer) => medians[peer]![largest]!));
   figures.push(
     {
-      label: `feed parse, ${largest} episodes: best peer ÷ own reader (goal ≥ 1.5)`,
-      value: bestPeer / own,
+      // 1.5 times as fast as the best peer is a ratio of 0.67
+      label: `feed parse, ${largest} episodes: own reader ÷ best peer`,
+      value: own / bestPeer,
       unit: '×',
+      budget: 1 / 1.5,
     },
     {
       label: `feed parse, ${largest} episodes: own reader ÷ bare saxes pass`,

@@ -6,7 +6,7 @@ import { generateFeed } from './feed/generateFeed';
 import type { Benchmark } from './figure';
 
 const EPISODES = 3000;
-const RUNS = 3;
+const RUNS = 5;
 // the production build's first podcast feed
 const FEED_URL = 'https://feeds.castloom.fm/daily-inspire/rss';
 
@@ -44,7 +44,8 @@ async function measureOnce(
   origin: string,
   feed: Buffer,
 ): Promise<{ longest: number; total: number }> {
-  const context = await browser.newContext(PHONE);
+  // no service worker: every request meets the routes below
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   try {
     await context.addInitScript(watchLongTasks);
     // the app's own files from the static server, the feed from memory, nothing else
@@ -58,22 +59,35 @@ async function measureOnce(
     });
     const page = await context.newPage();
     await page.goto(`${origin}/index.html`);
+    // the start-up's deferred chunks load after the first screen: let them finish before the tap
+    await page.waitForLoadState('networkidle');
     return await openList(page);
   } finally {
     await context.close();
   }
 }
 
-/** From the tap on a podcast tile to the first frame of its list, for a 3,000-episode feed: the longest main-thread task. */
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+/**
+ * From the tap on a podcast tile to the first frame of its list, for a 3,000-episode feed: the
+ * longest main-thread task, beside the same path for a one-episode feed (the screen's own cost)
+ * measured in turns with it.
+ */
 export const feedToList: Benchmark = async ({ distDir }) => {
   const feed = Buffer.from(generateFeed(EPISODES), 'utf8');
+  const floorFeed = Buffer.from(generateFeed(1), 'utf8');
   const server = await startStaticServer(distDir);
   const browser = await launchBrowser();
   try {
     const runs: { longest: number; total: number }[] = [];
-    for (let run = 0; run < RUNS; run++) runs.push(await measureOnce(browser, server.origin, feed));
+    const floorRuns: { longest: number; total: number }[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      runs.push(await measureOnce(browser, server.origin, feed));
+      floorRuns.push(await measureOnce(browser, server.origin, floorFeed));
+    }
     const worst = Math.max(...runs.map((r) => r.longest));
-    const median = runs.map((r) => r.total).sort((a, b) => a - b)[Math.floor(RUNS / 2)]!;
     return [
       {
         label: `feed to first list frame, ${EPISODES} episodes: longest main-thread task (worst of ${RUNS})`,
@@ -82,8 +96,18 @@ export const feedToList: Benchmark = async ({ distDir }) => {
         budget: 200,
       },
       {
+        label: `feed to first list frame, 1 episode (floor): longest main-thread task (worst of ${RUNS})`,
+        value: Math.max(...floorRuns.map((r) => r.longest)),
+        unit: 'ms',
+      },
+      {
         label: `feed to first list frame, ${EPISODES} episodes: tap to frame (median of ${RUNS})`,
-        value: median,
+        value: median(runs.map((r) => r.total)),
+        unit: 'ms',
+      },
+      {
+        label: `feed to first list frame, 1 episode (floor): tap to frame (median of ${RUNS})`,
+        value: median(floorRuns.map((r) => r.total)),
         unit: 'ms',
       },
     ];

@@ -63,7 +63,10 @@ export class FeedReadError extends Error {
   }
 }
 
-type WorkerAnswer = { ok: true; channel: Json } | { ok: false; name: string; message: string };
+type WorkerAnswer =
+  | { kind: 'episodes'; episodes: Json[] }
+  | { kind: 'channel'; channel: Json }
+  | { kind: 'failed'; name: string; message: string };
 
 /**
  * Reads a feed in a worker, so a long feed never holds the page's main thread; where there are
@@ -74,10 +77,15 @@ export function readPodcastFeedOffThread(bytes: Uint8Array): Promise<PodcastChan
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL('./feedReaderWorker.ts', import.meta.url), { type: 'module' });
     const done = (): void => worker.terminate();
+    const episodes: Json[] = [];
     worker.onmessage = (event: MessageEvent<WorkerAnswer>) => {
-      done();
       const answer = event.data;
-      if (answer.ok) resolve(channelFromJson(answer.channel));
+      if (answer.kind === 'episodes') {
+        episodes.push(...answer.episodes);
+        return;
+      }
+      done();
+      if (answer.kind === 'channel') resolve(channelFromJson({ ...answer.channel, episodes }));
       else reject(new FeedReadError(answer.name, answer.message));
     };
     // the worker's code could not be loaded (offline before it was ever fetched): read here instead
