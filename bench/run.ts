@@ -3,10 +3,12 @@ import { join } from 'node:path';
 import { bin, repoRoot, runStreamed } from '../scripts/processes';
 import type { Benchmark, Figure } from './figure';
 import { dashboardDrawn } from './dashboardDrawn';
+import { feedParse } from './feedParse';
+import { feedToList } from './feedToList';
 import { initialJavaScript } from './initialJavaScript';
 
 // Builds the production app once, then reports every benchmark's figures beside their budgets.
-const benchmarks: Benchmark[] = [initialJavaScript, dashboardDrawn];
+const benchmarks: Benchmark[] = [initialJavaScript, dashboardDrawn, feedParse, feedToList];
 
 const distDir = join(repoRoot, 'dist');
 if ((await runStreamed(bin('vite'), ['build', '--outDir', 'dist', '--emptyOutDir'])) !== 0) {

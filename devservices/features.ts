@@ -8,4 +8,4 @@ import { register as telemetry } from './telemetry';
 export type Feature = (server: DevServer) => void | Promise<void>;
 
 /** Every stand-in, as `npm start` and the end-to-end suite serve them; add each module's `register` here. */
-export const features: readonly Feature[] = [telemetry, crashIngest, podcastFeeds, podcastHost];
+export const features: readonly Feature[] = [telemetry, crashIngest, podcastHost, podcastFeeds];

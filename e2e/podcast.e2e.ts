@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, expect, it } from 'vitest';
 import { devservices, newAppPage, snap, topLayer, waitForTopRoute } from './support';
+import { DASHBOARD, waitForStack } from './support/dashboard';
 
 const DAILY_INSPIRE = '/podcast_1667031743_9d2d1e2005';
 const POLL = { timeout: 15_000 };
@@ -26,7 +27,7 @@ it('opens a podcast tile on its channel and episodes, with titles and dates', as
   await expect
     .poll(() => top.locator('[data-cached-image]').first().getAttribute('data-cached-image'), POLL)
     .toBe('loaded');
-  expect(await top.locator('[data-channel-header] h2').textContent()).toBe('Daily inspire');
+  expect(await top.locator('[data-channel-title]').textContent()).toBe('Daily inspire');
   // markup in the description shows as written
   expect(await top.locator('[data-channel-description]').textContent()).toBe(
     'A short <b>inspiring</b> quote every morning & a thought to go with it.',
@@ -107,6 +108,14 @@ it('downloads an episode behind a ring, then deletes it after asking', async () 
   await dialog.waitFor({ state: 'detached' });
   expect(await controlKind(page, 1)).toBe('delete');
 
+  // back closes the dialog, not the page below it
+  await control(page, 1).click();
+  await dialog.waitFor();
+  await page.goBack();
+  await dialog.waitFor({ state: 'detached' });
+  await waitForTopRoute(page, DAILY_INSPIRE);
+  expect(await controlKind(page, 1)).toBe('delete');
+
   await control(page, 1).click();
   await page
     .getByRole('dialog', { name: 'Delete podcast episode?' })
@@ -152,10 +161,39 @@ it('shows the last downloaded feed when the network is gone', async () => {
   await snap(page, 'podcast-offline');
 });
 
-it('shows the error view when the host is unreachable before any feed was downloaded', async () => {
+it('shows the last downloaded feed after an offline reload, cover included', async () => {
+  const noAdFill = () => {
+    (window as unknown as Record<string, unknown>).__TALLOWBY_ADS__ = { fillRate: 0 };
+  };
+  const page = await newAppPage({ serviceWorkers: 'allow', initScripts: [noAdFill] });
+  await page.waitForFunction(async () => {
+    await navigator.serviceWorker.ready;
+    return navigator.serviceWorker.controller !== null;
+  });
+  await openDailyInspire(page);
+  await expect
+    .poll(
+      () => topLayer(page).locator('[data-cover] [data-cached-image]').getAttribute('data-cached-image'),
+      POLL,
+    )
+    .toBe('loaded');
+  await page.context().setOffline(true);
+  await page.reload();
+  await openDailyInspire(page);
+  expect((await rowTitles(page)).slice(0, 2)).toEqual(['Morning courage', 'Café de la pensée – ǅ señales']);
+  await expect
+    .poll(
+      () => topLayer(page).locator('[data-cover] [data-cached-image]').getAttribute('data-cached-image'),
+      POLL,
+    )
+    .toBe('loaded');
+  await waitForStack(page, [DASHBOARD, DAILY_INSPIRE]);
+  await snap(page, 'podcast-offline-reload');
+});
+
+it('shows the error view when the connection drops before any feed was downloaded', async () => {
+  await devservices.script({ path: '/podcast/daily-inspire/feed.xml', drop: true });
   const page = await newAppPage();
-  // the app's own files still load; the podcast host does not answer
-  await page.route('**/podcast/**', (route) => route.abort('internetdisconnected'));
   await topLayer(page).getByText('Daily inspire').first().click();
   await waitForTopRoute(page, DAILY_INSPIRE);
   await topLayer(page).getByText('There was an error while trying to load podcast.').waitFor();

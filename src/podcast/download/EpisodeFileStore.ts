@@ -9,6 +9,12 @@ export class EpisodeFileStore {
     return this.cache.getFileFromCache(url);
   }
 
+  /** An object URL of the cached file's body for playing it, or null; the caller revokes it. */
+  async cachedEpisodeObjectUrl(url: string): Promise<string | null> {
+    const file = await this.cachedEpisodeFile(url);
+    return file ? URL.createObjectURL(await file.blob()) : null;
+  }
+
   async isEpisodeCached(url: string): Promise<boolean> {
     return (await this.cachedEpisodeFile(url)) !== null;
   }

@@ -1,6 +1,6 @@
 import { defaultFileCache, FEED_TIMEOUT_MS, SocketFailure, type FileCache } from '#/platform/fileCache';
 import type { PodcastChannel } from './PodcastChannel';
-import { readPodcastFeed } from './readPodcastFeed';
+import { readPodcastFeedOffThread } from './readPodcastFeedOffThread';
 
 export class NoCachedFeedError extends Error {
   override readonly name = 'NoCachedFeedError';
@@ -11,7 +11,10 @@ export class NoCachedFeedError extends Error {
 
 /** Downloads a feed through the file cache (its cached copy only when the network is unreachable) and reads it. */
 export class PodcastFeedRepository {
-  constructor(private readonly cache: FileCache = defaultFileCache()) {}
+  constructor(
+    private readonly cache: FileCache = defaultFileCache(),
+    private readonly read: (bytes: Uint8Array) => Promise<PodcastChannel> = readPodcastFeedOffThread,
+  ) {}
 
   async fetchFeed(url: string): Promise<PodcastChannel> {
     let bytes: Uint8Array;
@@ -23,6 +26,6 @@ export class PodcastFeedRepository {
       if (!cached) throw new NoCachedFeedError(url);
       bytes = await cached.bytes();
     }
-    return readPodcastFeed(bytes);
+    return this.read(bytes);
   }
 }

@@ -47,7 +47,7 @@ export function ChannelHeader(props: { channel: PodcastChannel }) {
         </Card>
         <Box sx={{ flex: 1, minWidth: 0, p: '4px' }}>
           {/* plain text: React never reads markup out of a string */}
-          <Typography variant="h6" component="h2" sx={clampLines(2)}>
+          <Typography variant="h6" component="p" data-channel-title sx={clampLines(2)}>
             {channel.title ?? ''}
           </Typography>
           <Typography

@@ -20,6 +20,10 @@ export class XmlParseError extends Error {
 export class XmlElement {
   /** Text and CDATA sections appear as strings, in document order. */
   readonly children: XmlNode[] = [];
+  /** Set by the document: this element's place in document order and that of its last descendant. */
+  order = -1;
+  lastDescendant = -1;
+  index: ReadonlyMap<string, readonly XmlElement[]> | null = null;
 
   constructor(
     readonly name: string,
@@ -46,6 +50,12 @@ export class XmlElement {
 
   /** The first element named `name` among all descendants in document order, or null. */
   descendant(name: string): XmlElement | null {
+    if (this.index) {
+      const list = this.index.get(name);
+      if (!list) return null;
+      const found = list[firstAfter(list, this.order)];
+      return found && found.order <= this.lastDescendant ? found : null;
+    }
     const stack: XmlElement[] = [this];
     const indices: number[] = [0];
     while (stack.length > 0) {
@@ -69,6 +79,13 @@ export class XmlElement {
 
   /** Every descendant element named `name`, in document order. */
   descendantsNamed(name: string): XmlElement[] {
+    if (this.index) {
+      const list = this.index.get(name) ?? [];
+      const from = firstAfter(list, this.order);
+      let to = from;
+      while (to < list.length && list[to]!.order <= this.lastDescendant) to++;
+      return list.slice(from, to);
+    }
     const found: XmlElement[] = [];
     const visit = (element: XmlElement): void => {
       for (const node of element.children) {
@@ -91,8 +108,38 @@ export class XmlElement {
   }
 }
 
+/** The position of the first element of `list` (in document order) that comes after `order`. */
+function firstAfter(list: readonly XmlElement[], order: number): number {
+  let low = 0;
+  let high = list.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (list[middle]!.order <= order) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/** Numbers the elements in document order and lists them by name, so descendant lookups need no walk. */
+function indexTree(root: XmlElement): void {
+  const index = new Map<string, XmlElement[]>();
+  let order = 0;
+  const visit = (element: XmlElement): void => {
+    element.order = order++;
+    element.index = index;
+    const named = index.get(element.name);
+    if (named) named.push(element);
+    else index.set(element.name, [element]);
+    for (const node of element.children) if (typeof node !== 'string') visit(node);
+    element.lastDescendant = order - 1;
+  };
+  visit(root);
+}
+
 export class XmlDocument {
-  constructor(readonly root: XmlElement) {}
+  constructor(readonly root: XmlElement) {
+    indexTree(root);
+  }
 
   /** The root element when it is named `name`, as a document's only child. */
   child(name: string): XmlElement | null {
@@ -115,7 +162,12 @@ const NAME = /^[A-Za-z_:\u00C0-\uFFFF][-A-Za-z0-9._:\u00B7\u00C0-\uFFFF]*$/;
 const NAME_END = /[\s/>=]/g;
 
 function isWhitespace(code: number): boolean {
-  return code === 0x20 || code === 0x09 || code === 0x0a;
+  return code === 0x20 || code === 0x0a || code === 0x09 || code === 0x0d;
+}
+
+/** Line ends as XML reads them: CRLF and a lone CR become LF. */
+function normaliseLineEnds(text: string): string {
+  return text.indexOf('\r') >= 0 ? text.replace(/\r\n?/g, '\n') : text;
 }
 
 function isXmlChar(code: number): boolean {
@@ -131,17 +183,17 @@ function isXmlChar(code: number): boolean {
 
 /** Parses a whole document; throws `XmlParseError` on the first well-formedness fault. */
 export function parseXml(input: string): XmlDocument {
-  // line ends are normalised before parsing, as XML requires
-  const text = input.indexOf('\r') >= 0 ? input.replace(/\r\n?/g, '\n') : input;
-  const bad = FORBIDDEN_CHAR.exec(text);
+  const bad = FORBIDDEN_CHAR.exec(input);
   if (bad) throw new XmlParseError('Forbidden character', bad.index);
-  return new Parser(text).parse();
+  return new Parser(input).parse();
 }
 
 class Parser {
   private pos = 0;
   private readonly stack: XmlElement[] = [];
   private root: XmlElement | null = null;
+  // names already checked: feeds repeat a few dozen names thousands of times
+  private readonly names = new Set<string>();
 
   constructor(private readonly src: string) {}
 
@@ -250,7 +302,10 @@ class Parser {
     const match = NAME_END.exec(this.src);
     const end = match ? match.index : this.src.length;
     const name = this.src.slice(this.pos, end);
-    if (!NAME.test(name)) this.fail(name === '' ? 'Missing name' : `Malformed name "${name}"`);
+    if (!this.names.has(name)) {
+      if (!NAME.test(name)) this.fail(name === '' ? 'Missing name' : `Malformed name "${name}"`);
+      this.names.add(name);
+    }
     this.pos = end;
     return name;
   }
@@ -288,7 +343,7 @@ class Parser {
       const valueStart = this.pos + 1;
       const valueEnd = src.indexOf(quote === 0x22 ? '"' : "'", valueStart);
       if (valueEnd < 0) this.fail(`Unterminated value of attribute ${attrName}`);
-      let value = src.slice(valueStart, valueEnd);
+      let value = normaliseLineEnds(src.slice(valueStart, valueEnd));
       if (value.indexOf('<') >= 0) this.fail('"<" in an attribute value', valueStart + value.indexOf('<'));
       if (value.indexOf('&') >= 0) value = this.decode(value, valueStart);
       if (/[\t\n]/.test(value)) value = value.replace(/[\t\n]/g, ' ');
@@ -327,7 +382,7 @@ class Parser {
   }
 
   private text(start: number, end: number): void {
-    let value = this.src.slice(start, end);
+    let value = normaliseLineEnds(this.src.slice(start, end));
     const cdataEnd = value.indexOf(']]>');
     if (cdataEnd >= 0) this.fail('"]]>" in text', start + cdataEnd);
     if (value.indexOf('&') >= 0) value = this.decode(value, start);
@@ -338,7 +393,7 @@ class Parser {
     const start = this.pos + 9;
     const end = this.src.indexOf(']]>', start);
     if (end < 0) this.fail('Unterminated CDATA section');
-    this.stack[this.stack.length - 1]!.children.push(this.src.slice(start, end));
+    this.stack[this.stack.length - 1]!.children.push(normaliseLineEnds(this.src.slice(start, end)));
     this.pos = end + 3;
   }
 
@@ -346,10 +401,16 @@ class Parser {
     const src = this.src;
     this.pos += 2;
     const nameStart = this.pos;
+    const open = this.stack[this.stack.length - 1]!;
+    if (src.startsWith(open.name, nameStart) && src.charCodeAt(nameStart + open.name.length) === 0x3e) {
+      this.stack.pop();
+      this.pos = nameStart + open.name.length + 1;
+      return;
+    }
     const name = this.readName();
     this.skipWhitespace();
     if (src.charCodeAt(this.pos) !== 0x3e) this.fail(`Malformed end tag </${name}>`);
-    const open = this.stack.pop()!;
+    this.stack.pop();
     if (open.name !== name) this.fail(`End tag </${name}> does not match <${open.name}>`, nameStart);
     this.pos++;
   }

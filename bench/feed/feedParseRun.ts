@@ -1,0 +1,71 @@
+// Run by the feed benchmark under `tsx --tsconfig tsconfig.app.json` (the reader's imports use the
+// app's path alias); prints one JSON line of medians.
+import { parseFeed } from '@rowanmanning/feed-parser';
+import RssParser from 'rss-parser';
+import { parseChannel } from '#/podcast/feed/PodcastChannel';
+import { readPodcastFeed } from '#/podcast/feed/readPodcastFeed';
+import { generatedEnclosures, generateFeed } from './generateFeed';
+import { bareSaxesPass, rgroveTree, saxesTree } from './xmlCandidates';
+
+export interface ParseFigures {
+  sizes: number[];
+  bytes: Record<number, number>;
+  /** Median milliseconds per candidate and size. */
+  medians: Record<string, Record<number, number>>;
+}
+
+type Candidate = (bytes: Uint8Array) => Promise<string[]> | string[];
+
+const decode = (bytes: Uint8Array): string => new TextDecoder().decode(bytes);
+const rssParser = new RssParser();
+
+const candidates: Record<string, Candidate> = {
+  'own reader (own scanner)': (bytes) => readPodcastFeed(bytes).episodes.map((e) => e.enclosure.url ?? ''),
+  'own reader on saxes tree': (bytes) =>
+    parseChannel(saxesTree(decode(bytes))).episodes.map((e) => e.enclosure.url ?? ''),
+  'own reader on @rgrove/parse-xml tree': (bytes) =>
+    parseChannel(rgroveTree(decode(bytes))).episodes.map((e) => e.enclosure.url ?? ''),
+  'rss-parser': async (bytes) =>
+    (await rssParser.parseString(decode(bytes))).items.map((i) => i.enclosure?.url ?? ''),
+  '@rowanmanning/feed-parser': (bytes) => parseFeed(decode(bytes)).items.map((i) => i.media[0]?.url ?? ''),
+  'floor: bare saxes event pass': (bytes) => {
+    bareSaxesPass(decode(bytes));
+    return [];
+  },
+};
+
+const FLOOR = 'floor: bare saxes event pass';
+const sizes = [100, 1000, 3000];
+const rounds = (size: number): number => (size >= 3000 ? 7 : size >= 1000 ? 11 : 21);
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+const figures: ParseFigures = { sizes, bytes: {}, medians: {} };
+for (const size of sizes) {
+  const bytes = new TextEncoder().encode(generateFeed(size));
+  figures.bytes[size] = bytes.byteLength;
+  const expected = generatedEnclosures(size);
+  // the gate: every parser finds the same episodes with the same enclosures
+  for (const [name, parse] of Object.entries(candidates)) {
+    if (name === FLOOR) continue;
+    const urls = await parse(bytes);
+    if (urls.length !== expected.length || urls.some((url, i) => url !== expected[i])) {
+      throw new Error(`${name} read ${urls.length} episodes of ${expected.length}, or other enclosures`);
+    }
+  }
+  const times: Record<string, number[]> = {};
+  for (let round = 0; round < rounds(size); round++) {
+    // interleaved, so a busy moment of the machine spreads over every candidate
+    for (const [name, parse] of Object.entries(candidates)) {
+      const started = performance.now();
+      await parse(bytes);
+      (times[name] ??= []).push(performance.now() - started);
+    }
+  }
+  for (const [name, values] of Object.entries(times)) (figures.medians[name] ??= {})[size] = median(values);
+}
+console.log(JSON.stringify(figures));
