@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { PHONE } from '../e2e/support/appPage';
 
 /**
  * Runs in the drawn app: its markup without scripts, with every stylesheet rule the page holds
@@ -38,7 +39,7 @@ export async function captureDashboardSnapshot(
   url: string,
   ready: (page: Page) => Promise<void>,
 ): Promise<string> {
-  const context = await browser.newContext({ serviceWorkers: 'block' });
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
     await page.goto(url);

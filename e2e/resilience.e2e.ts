@@ -63,3 +63,27 @@ it('starts and pings the telemetry server when the crash-report library cannot l
   );
   await snap(page, 'resilience-no-crash-library');
 });
+
+/** Makes the app's root fail as it starts, on the first load of the tab only. */
+const rootFailsOnce = () => {
+  if (sessionStorage.getItem('failed-once')) return;
+  sessionStorage.setItem('failed-once', 'yes');
+  Object.defineProperty(document, 'title', {
+    configurable: true,
+    set() {
+      throw new Error('the root could not set the title');
+    },
+  });
+};
+
+it('draws "Something went wrong" with "Reload" when the app itself fails, and Reload starts it again', async () => {
+  const page = await newAppPage({ initScripts: [rootFailsOnce] });
+  const alert = page.getByRole('alert');
+  await alert.getByText('Something went wrong').waitFor();
+  await snap(page, 'resilience-root-failed');
+  await eventually(devservices.crashEvents, (events) =>
+    events.some((event) => event.summary?.includes('the root could not set the title') === true),
+  );
+  await alert.getByRole('button', { name: 'Reload' }).click();
+  await waitForDashboard(page);
+});

@@ -23,7 +23,7 @@ export function AppFailureView(props: { onReload?: () => void }) {
       <Typography component="h1" variant="h5">
         Something went wrong
       </Typography>
-      <Button variant="contained" onClick={reload} sx={{ bgcolor: '#206150' }}>
+      <Button variant="contained" onClick={reload} sx={{ bgcolor: '#206150', textTransform: 'none' }}>
         Reload
       </Button>
     </Box>
