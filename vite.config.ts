@@ -41,9 +41,15 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: true,
       manifest: true,
-      // the search test page ships with the local profile only
+      // the test pages ship with the local profile only
       ...(mode === LOCAL_PROFILE_MODE && {
-        rolldownOptions: { input: { main: 'index.html', 'search-test': 'search-test.html' } },
+        rolldownOptions: {
+          input: {
+            main: 'index.html',
+            'search-test': 'search-test.html',
+            'storefront-test': 'storefront-test.html',
+          },
+        },
       }),
     },
   };

@@ -2,7 +2,8 @@ import type { Theme } from '@mui/material/styles';
 import type { BannerPlacement, ExtraAdPlacement, InterstitialPlacement } from '#/services/ads/placements';
 import type { DrawerMenu } from '#/shell/drawer/DrawerMenu';
 import type { ScreenModule } from '#/shell/ScreenModule';
-import type { StorefrontSettings } from '#/storefront/StorefrontClient';
+import type { ReviewsSettings } from '#/storefront/reviews/ReviewsSettings';
+import type { StorefrontSettings } from '#/storefront/StorefrontSettings';
 
 /** How the app reaches the builder's telemetry server. */
 export interface TelemetrySettings {
@@ -41,5 +42,5 @@ export interface AppConfig {
   /** Unset in this app. */
   readonly storefrontSettings: StorefrontSettings | undefined;
   /** Unset in this app. */
-  readonly reviewsSettings: unknown;
+  readonly reviewsSettings: ReviewsSettings | undefined;
 }

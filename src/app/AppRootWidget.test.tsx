@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '#/app/generated/appConfig';
-import { AppRootWidget, buildRouteMap, createAppNavigator, storefrontClientProvider } from './AppRootWidget';
+import { storefrontClientProvider } from '#/storefront/storefrontClientProvider';
+import { AppRootWidget, buildRouteMap, createAppNavigator } from './AppRootWidget';
 import { ActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteCubit';
 import { ScreenRouteObserver } from '#/shell/navigation/ScreenRouteObserver';
 import { PlayerRouteObserver } from '#/shell/navigation/PlayerRouteObserver';
@@ -48,6 +49,7 @@ describe('AppRootWidget', () => {
     expect(layers[0]).toHaveAttribute('data-route-name', '/dashboard_1660724868_444a5f06b7');
     expect(document.title).toBe('Tallowby');
     expect(screen.getAllByText('Dashboard').length).toBeGreaterThan(0);
-    expect(storefrontClientProvider?.isBuilt).toBe(false);
+    expect(storefrontClientProvider.isBuilt).toBe(false);
+    expect(() => storefrontClientProvider.read()).toThrow('No storefront is configured');
   });
 });

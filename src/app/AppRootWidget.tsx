@@ -1,6 +1,5 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { createContext, useContext, useEffect, useState } from 'react';
-import { GlobalProvider } from '#/kit/provider';
 import { Navigator, NavigatorView, type RouteBuilder } from '#/kit/navigator';
 import { CrashNavigationObserver } from '#/services/crash/crashNavigationObserver';
 import { ActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteCubit';
@@ -8,21 +7,18 @@ import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
 import { PlayerRouteObserver } from '#/shell/navigation/PlayerRouteObserver';
 import { ScreenRouteObserver } from '#/shell/navigation/ScreenRouteObserver';
 import type { ScreenModule } from '#/shell/ScreenModule';
-import { createStorefrontClient, type StorefrontClient } from '#/storefront/StorefrontClient';
+import { registerStorefrontProviders } from '#/storefront/storefrontClientProvider';
 import type { AppConfig } from './AppConfig';
 import { AppConfigProvider } from './AppConfigContext';
-
-/** App-wide storefront providers, assigned when the root initialises. */
-export let storefrontClientProvider: GlobalProvider<StorefrontClient> | undefined;
-export let reviewsSettingsProvider: GlobalProvider<AppConfig['reviewsSettings']> | undefined;
+import { settings } from './settings';
 
 export interface AppRootState {
   readonly navigatorKey: { current: Navigator | null };
 }
 
 export function initAppRoot(config: AppConfig): AppRootState {
-  storefrontClientProvider = new GlobalProvider(() => createStorefrontClient(config.storefrontSettings));
-  reviewsSettingsProvider = new GlobalProvider(() => config.reviewsSettings);
+  // registered before any screen; the client is built on first read
+  registerStorefrontProviders(config, settings.storefrontScheme);
   return { navigatorKey: { current: null } };
 }
 

@@ -17,6 +17,7 @@ describe('readSettings', () => {
     expect(s.firebaseStorageEmulator).toBeUndefined();
     expect(s.podcastFeed1).toMatch(/^https:\/\//);
     expect(s.podcastFeed2).toMatch(/^https:\/\//);
+    expect(s.storefrontScheme).toBe('https://');
   });
 
   it('takes set variables over the generated values and ignores empty ones', () => {
@@ -44,4 +45,15 @@ describe('readSettings', () => {
       );
     },
   );
+
+  it.each([
+    ['http://', 'http://'],
+    ['', 'https://'],
+  ])('reads the storefront scheme %j', (scheme, expected) => {
+    expect(readSettings({ VITE_STOREFRONT_SCHEME: scheme }).storefrontScheme).toBe(expected);
+  });
+
+  it.each(['http', 'ftp://', 'https:'])('refuses the storefront scheme %j', (scheme) => {
+    expect(() => readSettings({ VITE_STOREFRONT_SCHEME: scheme })).toThrow('VITE_STOREFRONT_SCHEME');
+  });
 });

@@ -33,6 +33,8 @@ export interface Settings {
   readonly podcastFeed2: string;
   readonly storefrontDomain: string;
   readonly storefrontToken: string;
+  /** Put before the shop domain: "https://", or "http://" for a local stand-in. */
+  readonly storefrontScheme: string;
 }
 
 const generated = {
@@ -56,6 +58,7 @@ const generated = {
   // no storefront is configured for this app
   VITE_STOREFRONT_DOMAIN: '',
   VITE_STOREFRONT_TOKEN: '',
+  VITE_STOREFRONT_SCHEME: 'https://',
 } as const;
 
 type SettingName = keyof typeof generated;
@@ -76,6 +79,13 @@ function hostPortFrom(text: string): HostPort | undefined {
     throw new Error('VITE_FIREBASE_STORAGE_EMULATOR must be host:port or empty');
   }
   return { host: match[1]!, port };
+}
+
+function storefrontSchemeFrom(text: string): string {
+  if (text !== 'https://' && text !== 'http://') {
+    throw new Error('VITE_STOREFRONT_SCHEME must be "https://" or "http://"');
+  }
+  return text;
 }
 
 /** The settings from an environment; a missing or empty variable takes the generated value. */
@@ -106,6 +116,7 @@ export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
     podcastFeed2: read('VITE_PODCAST_FEED_2'),
     storefrontDomain: read('VITE_STOREFRONT_DOMAIN'),
     storefrontToken: read('VITE_STOREFRONT_TOKEN'),
+    storefrontScheme: storefrontSchemeFrom(read('VITE_STOREFRONT_SCHEME')),
   };
 }
 
