@@ -7,6 +7,7 @@ import { ActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteCubi
 import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
 import { PlayerRouteObserver } from '#/shell/navigation/PlayerRouteObserver';
 import { ScreenRouteObserver } from '#/shell/navigation/ScreenRouteObserver';
+import { SnackBarHost } from '#/shell/common/SnackBarHost';
 import type { ScreenModule } from '#/shell/ScreenModule';
 import { createStorefrontClient, type StorefrontClient } from '#/storefront/StorefrontClient';
 import type { AppConfig } from './AppConfig';
@@ -62,7 +63,9 @@ function MaterialApp(props: { config: AppConfig; navigator: Navigator }) {
   return (
     <ThemeProvider theme={config.theme}>
       <CssBaseline />
-      <NavigatorView navigator={navigator} />
+      <SnackBarHost>
+        <NavigatorView navigator={navigator} />
+      </SnackBarHost>
     </ThemeProvider>
   );
 }
