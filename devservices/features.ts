@@ -1,9 +1,10 @@
 import { register as crashIngest } from './crashIngest';
 import type { DevServer } from './server';
+import { register as storageEmulator } from './storageEmulator';
 import { register as telemetry } from './telemetry';
 
 /** A stand-in: registers its routes (and reset hooks) on the server. */
 export type Feature = (server: DevServer) => void | Promise<void>;
 
 /** Every stand-in, as `npm start` and the end-to-end suite serve them; add each module's `register` here. */
-export const features: readonly Feature[] = [telemetry, crashIngest];
+export const features: readonly Feature[] = [telemetry, crashIngest, storageEmulator];
