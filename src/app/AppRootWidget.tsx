@@ -6,6 +6,7 @@ import { ActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteCubi
 import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
 import { PlayerRouteObserver } from '#/shell/navigation/PlayerRouteObserver';
 import { ScreenRouteObserver } from '#/shell/navigation/ScreenRouteObserver';
+import { SnackBarHost } from '#/shell/common/SnackBarHost';
 import type { ScreenModule } from '#/shell/ScreenModule';
 import { registerStorefrontProviders } from '#/storefront/storefrontClientProvider';
 import type { AppConfig } from './AppConfig';
@@ -58,7 +59,9 @@ function MaterialApp(props: { config: AppConfig; navigator: Navigator }) {
   return (
     <ThemeProvider theme={config.theme}>
       <CssBaseline />
-      <NavigatorView navigator={navigator} />
+      <SnackBarHost>
+        <NavigatorView navigator={navigator} />
+      </SnackBarHost>
     </ThemeProvider>
   );
 }

@@ -56,4 +56,18 @@ describe('readSettings', () => {
   it.each(['http', 'ftp://', 'https:'])('refuses the storefront scheme %j', (scheme) => {
     expect(() => readSettings({ VITE_STOREFRONT_SCHEME: scheme })).toThrow('VITE_STOREFRONT_SCHEME');
   });
+
+  it('takes the reachability probe address as given, and defaults to a public https address', () => {
+    expect(readSettings({}).reachabilityProbeUrl).toMatch(/^https:\/\//);
+    expect(
+      readSettings({ VITE_REACHABILITY_PROBE_URL: 'http://127.0.0.1:8787/probe' }).reachabilityProbeUrl,
+    ).toBe('http://127.0.0.1:8787/probe');
+  });
+
+  it.each(['example.com', 'ftp://example.com/', 'javascript:alert(1)'])(
+    'refuses the probe address %j',
+    (url) => {
+      expect(() => readSettings({ VITE_REACHABILITY_PROBE_URL: url })).toThrow('VITE_REACHABILITY_PROBE_URL');
+    },
+  );
 });

@@ -29,6 +29,8 @@ export interface Settings {
   /** The storage emulator to connect to, or none to use the real service. */
   readonly firebaseStorageEmulator: HostPort | undefined;
   readonly galleryFolder: string;
+  /** Fetched to tell whether the internet answers; its host name is also the gallery's dead-picture address. */
+  readonly reachabilityProbeUrl: string;
   readonly podcastFeed1: string;
   readonly podcastFeed2: string;
   readonly storefrontDomain: string;
@@ -53,6 +55,7 @@ const generated = {
   VITE_FIREBASE_MESSAGING_SENDER_ID: '417305968213',
   VITE_FIREBASE_STORAGE_EMULATOR: '',
   VITE_GALLERY_FOLDER: 'quote_photos',
+  VITE_REACHABILITY_PROBE_URL: 'https://example.com/',
   VITE_PODCAST_FEED_1: 'https://feeds.castloom.fm/daily-inspire/rss',
   VITE_PODCAST_FEED_2: 'https://feeds.castloom.fm/quote-of-the-day/rss',
   // no storefront is configured for this app
@@ -88,6 +91,19 @@ function storefrontSchemeFrom(text: string): string {
   return text;
 }
 
+function absoluteHttpUrlFrom(name: string, text: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(text);
+  } catch {
+    url = undefined;
+  }
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
+    throw new Error(`${name} must be an absolute http(s) address`);
+  }
+  return url.href;
+}
+
 /** The settings from an environment; a missing or empty variable takes the generated value. */
 export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
   const read = (name: SettingName): string => {
@@ -112,6 +128,10 @@ export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
     },
     firebaseStorageEmulator: hostPortFrom(read('VITE_FIREBASE_STORAGE_EMULATOR')),
     galleryFolder: read('VITE_GALLERY_FOLDER'),
+    reachabilityProbeUrl: absoluteHttpUrlFrom(
+      'VITE_REACHABILITY_PROBE_URL',
+      read('VITE_REACHABILITY_PROBE_URL'),
+    ),
     podcastFeed1: read('VITE_PODCAST_FEED_1'),
     podcastFeed2: read('VITE_PODCAST_FEED_2'),
     storefrontDomain: read('VITE_STOREFRONT_DOMAIN'),

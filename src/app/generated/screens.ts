@@ -1,5 +1,6 @@
 import { settings } from '#/app/settings';
-import { FirebaseStorageConfig, FirebaseStorageSourceConfig } from '#/gallery/FirebaseStorageSourceConfig';
+import { FirebaseStorageContentSource } from '#/gallery/data/FirebaseStorageContentSource';
+import { FirebaseStorageConfig } from '#/gallery/data/FirebaseStorageModels';
 import { GalleryModule } from '#/gallery/GalleryModule';
 import { GallerySettings, GridTileStyle } from '#/gallery/GallerySettings';
 import { lazy } from '#/kit/lazy';
@@ -112,7 +113,7 @@ const [quote5Settings, quote5Module] = customPage(
 
 const galleryContentSource = lazy(
   () =>
-    new FirebaseStorageSourceConfig(
+    new FirebaseStorageContentSource(
       settings.galleryFolder,
       new FirebaseStorageConfig({
         apiKey: settings.firebase.apiKey,
@@ -124,6 +125,7 @@ const galleryContentSource = lazy(
         appId: settings.firebase.appId,
         measurementId: 'null',
       }),
+      { emulator: settings.firebaseStorageEmulator },
     ),
 );
 
@@ -143,7 +145,12 @@ export const quotePhotoSettings = lazy(
     }),
 );
 const quotePhotoModule = lazy(
-  () => new GalleryModule(dashboardTiles(quotePhotoSettings()), quotePhotoSettings()),
+  () =>
+    new GalleryModule(
+      dashboardTiles(quotePhotoSettings()),
+      quotePhotoSettings(),
+      settings.reachabilityProbeUrl,
+    ),
 );
 
 function podcast(route: string, title: string, feedUrl: string) {
