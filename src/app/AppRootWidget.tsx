@@ -8,7 +8,9 @@ import { PlayerRouteObserver } from '#/shell/navigation/PlayerRouteObserver';
 import { ScreenRouteObserver } from '#/shell/navigation/ScreenRouteObserver';
 import { SnackBarHost } from '#/shell/common/SnackBarHost';
 import type { ScreenModule } from '#/shell/ScreenModule';
+import { setProductPageOpener } from '#/shell/search/productPageOpener';
 import { registerStorefrontProviders } from '#/storefront/storefrontClientProvider';
+import { storefrontProductPageOpener } from '#/storefront/storefrontProductPageOpener';
 import type { AppConfig } from './AppConfig';
 import { AppConfigProvider } from './AppConfigContext';
 import { settings } from './settings';
@@ -20,6 +22,7 @@ export interface AppRootState {
 export function initAppRoot(config: AppConfig): AppRootState {
   // registered before any screen; the client is built on first read
   registerStorefrontProviders(config, settings.storefrontScheme);
+  setProductPageOpener(storefrontProductPageOpener);
   return { navigatorKey: { current: null } };
 }
 
