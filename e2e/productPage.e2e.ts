@@ -73,6 +73,23 @@ describe('product page', () => {
     expect(events.map((event) => event.summary)).toEqual([expect.stringContaining('product page canary')]);
   });
 
+  it('opens the gallery at the shown picture, and closing it returns to the same carousel page', async () => {
+    const page = await openProductFromSearch('quote print', 'Quote Print');
+    const body = productPage(page);
+    const carousel = body.getByTestId('product-carousel');
+    await body.getByRole('button', { name: 'Show picture 3' }).click();
+    await expect.poll(() => carousel.getAttribute('data-current-page')).toBe('2');
+    await body.getByRole('button', { name: 'Open picture 3' }).click();
+    const gallery = topLayer(page).getByTestId('product-gallery');
+    await gallery.waitFor();
+    await expect.poll(() => gallery.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(2);
+    await snap(page, 'product-gallery');
+    await gallery.getByRole('button', { name: 'Close picture 3' }).click();
+    await expect.poll(() => routeStack(page)).toHaveLength(2);
+    await expect.poll(() => carousel.getAttribute('data-current-page')).toBe('2');
+    await expect.poll(() => carousel.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(2);
+  });
+
   it('renders a description carrying script vectors without running any', async () => {
     const page = await openProductFromSearch('gift card', 'Gift Card');
     const description = productPage(page).getByTestId('product-description');
