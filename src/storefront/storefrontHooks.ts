@@ -1,5 +1,5 @@
-import { useAtom, useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { atom, type Atom, useAtom, useAtomValue } from 'jotai';
+import { unwrap } from 'jotai/utils';
 import { useCallback, useSyncExternalStore } from 'react';
 import type { OptionPayload } from './data/OptionPayload';
 import type { StorefrontProduct } from './data/StorefrontProduct';
@@ -20,14 +20,33 @@ export type Loaded<T> =
 
 const storeOption = () => ({ store: storefrontStore() });
 
+const LOADING: Loaded<never> = { state: 'loading' };
+const loadedAtoms = new WeakMap<Atom<Promise<unknown>>, Atom<Loaded<unknown>>>();
+
+/** The outcome of a future atom as a value: loading until it settles, then its data or its error. */
+function loaded<T>(future: Atom<Promise<T>>): Atom<Loaded<T>> {
+  let outcome = loadedAtoms.get(future);
+  if (outcome === undefined) {
+    const settled = atom((get) =>
+      get(future).then(
+        (data): Loaded<T> => ({ state: 'hasData', data }),
+        (error: unknown): Loaded<T> => ({ state: 'hasError', error }),
+      ),
+    );
+    outcome = unwrap(settled, () => LOADING);
+    loadedAtoms.set(future, outcome);
+  }
+  return outcome as Atom<Loaded<T>>;
+}
+
 /** Watches the product of an id. */
 export function useProductById(productId: string): Loaded<StorefrontProduct> {
-  return useAtomValue(loadable(productByIdProvider(productId)), storeOption());
+  return useAtomValue(loaded(productByIdProvider(productId)), storeOption());
 }
 
 /** Watches the recommendations for a product. */
 export function useProductRecommendations(productId: string): Loaded<StorefrontProduct[]> {
-  return useAtomValue(loadable(productRecommendationsProvider(productId)), storeOption());
+  return useAtomValue(loaded(productRecommendationsProvider(productId)), storeOption());
 }
 
 /** Watches a product's option selection, which lives while something watches it. */

@@ -1,5 +1,6 @@
 import { atom, createStore, type PrimitiveAtom } from 'jotai';
 import { atomFamily } from 'jotai-family';
+import { appWide } from '#/kit/appWide';
 import type { OptionPayload } from './data/OptionPayload';
 import type { StorefrontProduct } from './data/StorefrontProduct';
 import type { ProductReviewsClient } from './reviews/ProductReviewsClient';
@@ -7,12 +8,8 @@ import { ProductReviewsNotifier } from './reviews/ProductReviewsNotifier';
 import { CartNotifier } from './state/CartNotifier';
 import { reviewsSettingsProvider, storefrontClientProvider } from './storefrontClientProvider';
 
-let store = createStore();
-
-/** The provider container of the storefront's state. */
-export function storefrontStore(): ReturnType<typeof createStore> {
-  return store;
-}
+/** The provider container of the storefront's state; an app-wide instance, so the tests' reset renews it. */
+export const storefrontStore = appWide(() => createStore());
 
 async function firstProduct(load: Promise<StorefrontProduct[]>): Promise<StorefrontProduct> {
   const [product] = await load;
@@ -36,7 +33,7 @@ export const productByIdProvider = atomFamily((productId: string) =>
 );
 
 export function refreshProductById(productId: string): void {
-  store.set(productRefreshes(productId), (count) => count + 1);
+  storefrontStore().set(productRefreshes(productId), (count) => count + 1);
 }
 
 /** The shop's recommendations for a product, loaded on first use and kept. */
@@ -70,7 +67,7 @@ export const reviewsShopDomainProvider = atom((get): string => {
 
 /** One reviews notifier per product for the run; each starts loading when made. */
 export const productReviewsProvider = atomFamily((productId: string) =>
-  atom(() => new ProductReviewsNotifier(() => store.get(reviewsClientProvider), productId)),
+  atom(() => new ProductReviewsNotifier(() => storefrontStore().get(reviewsClientProvider), productId)),
 );
 
 /** The one cart of the run. */
@@ -97,20 +94,4 @@ export function optionSelectionFor(productId: string): OptionSelectionAtom {
     optionSelectionProviders.set(productId, selection);
   }
   return selection;
-}
-
-/** Forgets every storefront value and registration; for tests. */
-export function resetStorefrontProviders(): void {
-  store = createStore();
-  storefrontClientProvider.clear();
-  reviewsSettingsProvider.clear();
-  optionSelectionProviders.clear();
-  for (const family of [
-    productRefreshes,
-    productByIdProvider,
-    productRecommendationsProvider,
-    productReviewsProvider,
-  ]) {
-    for (const param of [...family.getParams()]) family.remove(param);
-  }
 }

@@ -1,6 +1,6 @@
 import { ListItemButton, ListItemText } from '@mui/material';
 import { useNavigator } from '#/kit/navigator';
-import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
+import { useNavigationPipeline } from '#/shell/navigation/NavigationPipelineProvider';
 import { productPageOpener } from './productPageOpener';
 import type { ScreenSearchHit } from './ScreenSearchHit';
 
@@ -14,6 +14,7 @@ function searchResultTitle(title: string): string {
 /** One result row; a tap opens the found screen. */
 export function ScreenSearchResultTile(props: { hit: ScreenSearchHit }) {
   const navigator = useNavigator();
+  const pipeline = useNavigationPipeline();
   const { settings, kind } = props.hit;
   const open = (): void => {
     switch (kind) {
@@ -22,7 +23,7 @@ export function ScreenSearchResultTile(props: { hit: ScreenSearchHit }) {
         productPageOpener()?.openProductPage(settings, navigator);
         return;
       case 'screen':
-        void navigationPipeline().openScreen(settings, navigator);
+        void pipeline.openScreen(settings, navigator);
         return;
     }
   };

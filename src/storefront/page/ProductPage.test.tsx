@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { appTheme } from '#/app/generated/theme';
+import { appTheme } from '#/testing/configuredApp';
 import { clearDeveloperLog, developerLogEntries } from '#/kit/log';
 import { Navigator, NavigatorView } from '#/kit/navigator';
 import { SnackBarHost } from '#/shell/common/SnackBarHost';
@@ -13,6 +13,8 @@ import { registerStorefrontProviders, storefrontClientProvider } from '#/storefr
 import { ProductPage } from './ProductPage';
 
 const PRODUCT = 'gid://shopify/Product/1';
+// the first page drawn loads MUI's parts, slow on a busy machine
+const slow = { timeout: 5000 };
 const config = new ProductPageScreenConfig({
   route: '/shopifyproduct',
   icon: new FontIcon(0xe59c, 'MaterialIcons', undefined),
@@ -73,13 +75,13 @@ describe('ProductPage', () => {
   it('starts with nothing chosen, and a choice names the variant and is logged', async () => {
     clearDeveloperLog();
     renderPage(async () => [product({})]);
-    await screen.findByText('Select product option');
+    await screen.findByText('Select product option', {}, slow);
     expect(screen.getByRole('button', { name: 'SELECT PRODUCT OPTION' })).toBeDisabled();
     fireEvent.click(screen.getByRole('button', { name: 'Large' }));
-    expect(screen.getByText('Not In Stock')).toBeInTheDocument();
+    expect(await screen.findByText('Not In Stock', {}, slow)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'NOT IN STOCK' })).toBeDisabled();
     fireEvent.click(screen.getByRole('button', { name: 'Small' }));
-    expect(screen.getByText('In Stock')).toBeInTheDocument();
+    expect(await screen.findByText('In Stock', {}, slow)).toBeInTheDocument();
     expect(developerLogEntries().map((entry) => entry.message)).toContain(
       'options: [OptionPayload{id: o1, value: Small, index: 0}]',
     );
@@ -92,16 +94,16 @@ describe('ProductPage', () => {
         variants: [variant('Default Title', 1)],
       }),
     ]);
-    const add = await screen.findByRole('button', { name: 'ADD TO CART' });
+    const add = await screen.findByRole('button', { name: 'ADD TO CART' }, slow);
     expect(screen.queryByRole('group')).toBeNull();
     fireEvent.click(add);
-    expect(await screen.findByText('Added to cart')).toBeInTheDocument();
+    expect(await screen.findByText('Added to cart', {}, slow)).toBeInTheDocument();
     expect(load).toHaveBeenLastCalledWith([PRODUCT]);
   });
 
   it('shows no price and no button for a product without variants', async () => {
     renderPage(async () => [product({ variants: [] })]);
-    await screen.findByText('Print');
+    await screen.findByText('Print', {}, slow);
     expect(screen.queryByTestId('price')).toBeNull();
     expect(screen.queryByRole('button', { name: /CART|OPTION|STOCK/ })).toBeNull();
   });
@@ -115,22 +117,23 @@ describe('ProductPage', () => {
       if (fail) throw new Error(message);
       return [product({})];
     });
-    expect(await screen.findByText(title)).toBeInTheDocument();
+    expect(await screen.findByText(title, {}, slow)).toBeInTheDocument();
     expect(screen.queryByText('Example')).toBeNull();
     fail = false;
     act(() => screen.getByRole('button', { name: 'Try again' }).click());
-    await screen.findByText('Print');
+    await screen.findByText('Print', {}, slow);
     expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('shows the refusal of an addition beyond the available quantity', async () => {
     renderPage(async () => [product({ variants: [variant('Small', 1)] })]);
-    fireEvent.click(await screen.findByRole('button', { name: 'Small' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Small' }, slow));
     fireEvent.click(screen.getByRole('button', { name: 'ADD TO CART' }));
-    await screen.findByText('Added to cart');
+    await screen.findByText('Added to cart', {}, slow);
     fireEvent.click(screen.getByRole('button', { name: 'ADD TO CART' }));
-    await waitFor(() =>
-      expect(screen.getByText('The desired quantity 2 is not available. Max is 1')).toBeInTheDocument(),
+    await waitFor(
+      () => expect(screen.getByText('The desired quantity 2 is not available. Max is 1')).toBeInTheDocument(),
+      slow,
     );
   });
 });

@@ -1,36 +1,30 @@
+import { appWide } from '#/kit/appWide';
+
 /**
  * An app-wide provider that the root fills when it starts: its value is built on first read
- * (not when filled) and kept for the run. Read before it is filled, it fails.
+ * (not when filled) and kept for the run. Read before it is filled, it fails. Both the
+ * registration and the value are app-wide instances, so the tests' reset clears them.
  */
 export class RootProvider<T> {
-  private create: (() => T) | undefined;
-  private built = false;
-  private value: T | undefined;
+  private readonly registration = appWide<(() => T) | undefined>(() => undefined);
+  private readonly instance = appWide<T>(() => {
+    const create = this.registration();
+    if (create === undefined) throw new Error(`${this.name} is not registered`);
+    return create();
+  });
 
   constructor(private readonly name: string) {}
 
   fill(create: () => T): void {
-    this.create = create;
-    this.built = false;
-    this.value = undefined;
+    this.registration.set(create);
+    this.instance.set(undefined);
   }
 
   read(): T {
-    if (this.built) return this.value as T;
-    if (this.create === undefined) throw new Error(`${this.name} is not registered`);
-    this.value = this.create();
-    this.built = true;
-    return this.value;
+    return this.instance();
   }
 
   get isBuilt(): boolean {
-    return this.built;
-  }
-
-  /** Back to unfilled; for tests. */
-  clear(): void {
-    this.create = undefined;
-    this.built = false;
-    this.value = undefined;
+    return this.instance.isBuilt;
   }
 }

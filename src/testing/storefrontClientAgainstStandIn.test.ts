@@ -1,13 +1,14 @@
 // @vitest-environment node
+// The storefront client against the storefront stand-in, over the wire.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { controlClient } from '../../../devservices/controlClient';
-import { createDevServices, type DevServices } from '../../../devservices/server';
-import { register, STOREFRONT_GRAPHQL_PATH } from '../../../devservices/storefront';
-import { productIds, STOREFRONT_TOKEN } from '../../../devservices/storefront/fixtures';
+import { controlClient } from '../../devservices/controlClient';
+import { createDevServices, type DevServices } from '../../devservices/server';
+import { register, STOREFRONT_GRAPHQL_PATH } from '../../devservices/storefront';
+import { productIds, STOREFRONT_TOKEN } from '../../devservices/storefront/fixtures';
 import { StorefrontSettings } from '#/storefront/StorefrontSettings';
-import { decodeProductLoadError } from './productLoadError';
-import { StorefrontClient } from './StorefrontClient';
-import { StorefrontGraphQLSetup } from './StorefrontGraphQLSetup';
+import { decodeProductLoadError } from '#/storefront/data/productLoadError';
+import { StorefrontClient } from '#/storefront/data/StorefrontClient';
+import { StorefrontGraphQLSetup } from '#/storefront/data/StorefrontGraphQLSetup';
 
 let services: DevServices;
 const control = () => controlClient(services.origin);
