@@ -1,4 +1,5 @@
 import { register as crashIngest } from './crashIngest';
+import { register as podcastFeeds } from './podcastFeeds';
 import type { DevServer } from './server';
 import { register as storageEmulator } from './storageEmulator';
 import { register as telemetry } from './telemetry';
@@ -7,4 +8,4 @@ import { register as telemetry } from './telemetry';
 export type Feature = (server: DevServer) => void | Promise<void>;
 
 /** Every stand-in, as `npm start` and the end-to-end suite serve them; add each module's `register` here. */
-export const features: readonly Feature[] = [telemetry, crashIngest, storageEmulator];
+export const features: readonly Feature[] = [telemetry, crashIngest, podcastFeeds, storageEmulator];

@@ -43,7 +43,7 @@ it('opens a grid of pictures from the gallery tile and pages through the folder 
   const page = await newAppPage();
   await openGallery(page);
   await tileCount(page, 10);
-  await topLayer(page).locator('[data-image-phase="loaded"]').first().waitFor();
+  await topLayer(page).locator('[data-cached-image="loaded"]').first().waitFor();
   await snap(page, 'gallery-grid');
   expect(await listings()).toEqual([{ pageToken: undefined, maxResults: '10' }]);
 
@@ -125,13 +125,13 @@ it('shows the cached first page when the gallery opens again offline', async () 
   const page = await newAppPage();
   await openGallery(page);
   await tileCount(page, 10);
-  await topLayer(page).locator('[data-image-phase="loaded"]').nth(9).waitFor();
+  await topLayer(page).locator('[data-cached-image="loaded"]').nth(9).waitFor();
   await page.goBack();
   await waitForTopRoute(page, DASHBOARD);
   await page.context().setOffline(true);
   await openGallery(page);
   await tileCount(page, 10);
-  await topLayer(page).locator('[data-image-phase="loaded"]').first().waitFor({ timeout: 10_000 });
+  await topLayer(page).locator('[data-cached-image="loaded"]').first().waitFor({ timeout: 10_000 });
   await snap(page, 'gallery-offline-cached');
   expect(await topLayer(page).getByRole('listitem').first().getAttribute('aria-label')).toBe('quote_01.jpg');
 });

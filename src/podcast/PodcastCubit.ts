@@ -1,0 +1,39 @@
+import { Cubit } from '#/kit/Cubit';
+import { createCubitContext } from '#/kit/cubitHooks';
+import { debugPrint, errorText } from '#/kit/log';
+import { DownloadTimeout, SocketFailure } from '#/platform/fileCache';
+import { PodcastFeedRepository } from './feed/PodcastFeedRepository';
+import {
+  PodcastError,
+  PodcastInitial,
+  PodcastLoaded,
+  PodcastLoading,
+  type PodcastState,
+} from './PodcastState';
+
+/** Loads one podcast's feed into states. */
+export class PodcastCubit extends Cubit<PodcastState> {
+  constructor(readonly repository: PodcastFeedRepository = new PodcastFeedRepository()) {
+    super(new PodcastInitial());
+  }
+
+  /** Never fails: every outcome is a state. */
+  async loadFeed(feedUrl: string): Promise<void> {
+    this.emit(new PodcastLoading());
+    try {
+      const channel = await this.repository.fetchFeed(feedUrl);
+      if (channel.episodes.length > 0) this.emit(new PodcastLoaded(channel));
+      else this.emit(new PodcastError('No episodes found', 'No episodes available in the podcast.'));
+    } catch (error) {
+      if (error instanceof DownloadTimeout || error instanceof SocketFailure) {
+        this.emit(new PodcastError('Network error', 'Failed to download podcast.'));
+      } else {
+        debugPrint(errorText(error));
+        this.emit(new PodcastError('Error', 'There was an error while trying to load podcast.'));
+      }
+    }
+  }
+}
+
+export const { CubitProvider: PodcastCubitProvider, useCubit: usePodcastCubit } =
+  createCubitContext<PodcastCubit>('PodcastCubit');

@@ -1,0 +1,61 @@
+import { Box, CircularProgress, DialogTitle, Paper } from '@mui/material';
+import { useEffect } from 'react';
+import { useCubitState } from '#/kit/cubitHooks';
+import { debugPrint } from '#/kit/log';
+import { MessageView } from '#/shell/common/MessageView';
+import { ScreenScaffold } from '#/shell/scaffold/ScreenScaffold';
+import { EpisodeList } from './list/EpisodeList';
+import { PodcastCubit, PodcastCubitProvider, usePodcastCubit } from './PodcastCubit';
+import type { PodcastSettings } from './PodcastSettings';
+import { useStartWhenLive } from './useStartWhenLive';
+import { PodcastError, PodcastInitial, PodcastLoaded, PodcastLoading } from './PodcastState';
+
+/** A configured podcast: its feed's channel and episodes in the shared frame. */
+export function PodcastScreen(props: { settings: PodcastSettings; createCubit?: () => PodcastCubit }) {
+  const { settings } = props;
+  const create = (): PodcastCubit => props.createCubit?.() ?? new PodcastCubit();
+  return (
+    <PodcastCubitProvider create={create}>
+      <ScreenScaffold settings={settings} body={<PodcastBody settings={settings} />} />
+    </PodcastCubitProvider>
+  );
+}
+
+function PodcastBody(props: { settings: PodcastSettings }) {
+  const cubit = usePodcastCubit();
+  const state = useCubitState(cubit);
+  useStartWhenLive(cubit, (live) => void live.loadFeed(props.settings.feedUrl));
+  if (state instanceof PodcastError) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <MessageView
+          title={state.title}
+          message={state.message}
+          onRetry={() => void cubit.loadFeed(props.settings.feedUrl)}
+        />
+      </Box>
+    );
+  }
+  if (state instanceof PodcastLoading) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress thickness={4.4} aria-label="Loading podcast" />
+      </Box>
+    );
+  }
+  if (state instanceof PodcastInitial) return <Box />;
+  if (state instanceof PodcastLoaded)
+    return <EpisodeList channel={state.channel} settings={props.settings} />;
+  return <UnknownState />;
+}
+
+function UnknownState() {
+  useEffect(() => {
+    debugPrint('Error, unknown PodcastCubit state.');
+  }, []);
+  return (
+    <Paper role="alertdialog" elevation={24} sx={{ m: 5, alignSelf: 'center' }}>
+      <DialogTitle>Error</DialogTitle>
+    </Paper>
+  );
+}

@@ -1,0 +1,86 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { clearDeveloperLog, developerLogEntries } from '#/kit/log';
+import { FakeFileCache } from '#/platform/fileCacheFake';
+import { EpisodeDownloadCubit } from './EpisodeDownloadCubit';
+import { type EpisodeDownloadState } from './EpisodeDownloadState';
+import { EpisodeFileStore } from './EpisodeFileStore';
+
+const AUDIO = 'https://host.test/audio/one.wav';
+
+function watched(cache: FakeFileCache, url = AUDIO) {
+  const cubit = new EpisodeDownloadCubit(url, new EpisodeFileStore(cache));
+  const kinds: string[] = [];
+  cubit.stream.subscribe((state: EpisodeDownloadState) => kinds.push(state.constructor.name));
+  return { cubit, kinds };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const messages = () => developerLogEntries().map((entry) => entry.message);
+
+beforeEach(() => {
+  clearDeveloperLog();
+});
+
+describe('EpisodeDownloadCubit', () => {
+  it.each([
+    ['cached', true, 'EpisodeDownloaded'],
+    ['not cached', false, 'EpisodeNotDownloaded'],
+  ])('checks a %s episode', async (_, seeded, final) => {
+    const cache = new FakeFileCache();
+    if (seeded) await cache.seed(AUDIO, 'RIFF');
+    const { cubit, kinds } = watched(cache);
+    expect(await cubit.checkEpisodeDownloaded()).toBe(seeded);
+    expect(kinds).toEqual(['EpisodeDownloadBusy', final]);
+  });
+
+  it('downloads, logs the two lines, then confirms from the cache', async () => {
+    const cache = new FakeFileCache().serve(AUDIO, { body: 'RIFF', contentType: 'audio/wav' });
+    const { cubit, kinds } = watched(cache);
+    await cubit.downloadEpisode();
+    await settle();
+    expect(kinds).toEqual([
+      'EpisodeDownloadBusy',
+      'EpisodeDownloaded',
+      'EpisodeDownloadBusy',
+      'EpisodeDownloaded',
+    ]);
+    expect(messages()).toEqual([
+      `START savePodcastEpisodeUrl: ${AUDIO}`,
+      `FINISH savePodcastEpisodeUrl: ${AUDIO}`,
+    ]);
+    expect(cache.store.entries.has(AUDIO)).toBe(true);
+  });
+
+  it.each([
+    ['an error status', AUDIO],
+    ['the empty address', ''],
+  ])('offers the download again after a failed one (%s), logged and not thrown', async (_, url) => {
+    const cache = new FakeFileCache().serve(AUDIO, { status: 404, body: '' });
+    const { cubit, kinds } = watched(cache, url);
+    await expect(cubit.downloadEpisode()).resolves.toBeUndefined();
+    expect(kinds).toEqual(['EpisodeDownloadBusy', 'EpisodeNotDownloaded']);
+    expect(messages()[0]).toBe(`START savePodcastEpisodeUrl: ${url}`);
+    expect(messages()).toContain(`FAILED savePodcastEpisodeUrl: ${url}`);
+    expect(cache.store.entries.size).toBe(0);
+    // nothing was fetched for an address the cache may not fetch
+    if (url === '') expect(cache.fetched).toEqual([]);
+  });
+
+  it('shows the download button when the check itself fails', async () => {
+    const cache = new FakeFileCache();
+    cache.getFileFromCache = () => Promise.reject(new Error('storage gone'));
+    const { cubit, kinds } = watched(cache);
+    expect(await cubit.checkEpisodeDownloaded()).toBe(false);
+    expect(kinds).toEqual(['EpisodeDownloadBusy', 'EpisodeNotDownloaded']);
+  });
+
+  it('deletes the file and then shows the download button', async () => {
+    const cache = new FakeFileCache();
+    await cache.seed(AUDIO, 'RIFF');
+    const { cubit, kinds } = watched(cache);
+    await cubit.deleteEpisode();
+    await settle();
+    expect(cache.store.entries.has(AUDIO)).toBe(false);
+    expect(kinds).toEqual(['EpisodeDownloadBusy', 'EpisodeNotDownloaded']);
+  });
+});

@@ -1,0 +1,56 @@
+import { Cubit } from '#/kit/Cubit';
+import { developerLog, errorText } from '#/kit/log';
+import {
+  EpisodeDownloadBusy,
+  EpisodeDownloaded,
+  EpisodeDownloadInitial,
+  type EpisodeDownloadState,
+  EpisodeNotDownloaded,
+} from './EpisodeDownloadState';
+import { EpisodeFileStore } from './EpisodeFileStore';
+
+/** One episode row's download control. */
+export class EpisodeDownloadCubit extends Cubit<EpisodeDownloadState> {
+  constructor(
+    /** The enclosure address; "" when the episode has none. */
+    readonly url: string,
+    private readonly store: EpisodeFileStore = new EpisodeFileStore(),
+  ) {
+    super(new EpisodeDownloadInitial());
+  }
+
+  /** Whether the file is cached. A failed check shows the download button again and answers false. */
+  async checkEpisodeDownloaded(): Promise<boolean> {
+    this.emit(new EpisodeDownloadBusy());
+    let cached: boolean;
+    try {
+      cached = await this.store.isEpisodeCached(this.url);
+    } catch (error) {
+      developerLog(`checkEpisodeDownloaded failed: ${this.url}`);
+      developerLog(errorText(error));
+      cached = false;
+    }
+    this.emit(cached ? new EpisodeDownloaded() : new EpisodeNotDownloaded());
+    return cached;
+  }
+
+  /** A failed download is logged and the row offers the download again. */
+  async downloadEpisode(): Promise<void> {
+    this.emit(new EpisodeDownloadBusy());
+    try {
+      await this.store.savePodcastEpisodeUrl(this.url);
+    } catch (error) {
+      developerLog(`FAILED savePodcastEpisodeUrl: ${this.url}`);
+      developerLog(errorText(error));
+      this.emit(new EpisodeNotDownloaded());
+      return;
+    }
+    this.emit(new EpisodeDownloaded());
+    void this.checkEpisodeDownloaded();
+  }
+
+  async deleteEpisode(): Promise<void> {
+    await this.store.removeEpisodeFile(this.url);
+    void this.checkEpisodeDownloaded();
+  }
+}

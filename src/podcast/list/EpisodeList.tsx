@@ -1,0 +1,55 @@
+import { Box } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef } from 'react';
+import { useNavigator } from '#/kit/navigator';
+import type { PodcastChannel } from '#/podcast/feed/PodcastChannel';
+import type { PodcastSettings } from '#/podcast/PodcastSettings';
+import { ChannelHeader } from './ChannelHeader';
+import { EpisodeListItem } from './EpisodeListItem';
+import { openEpisodePlayer } from './openEpisodePlayer';
+
+const ROW_HEIGHT = 100;
+
+/** The channel header and one row per episode in one scrolling list; rows are built as they come into view. */
+export function EpisodeList(props: { channel: PodcastChannel; settings: PodcastSettings }) {
+  const { channel, settings } = props;
+  const navigator = useNavigator();
+  const scroller = useRef<HTMLDivElement>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the list re-renders on every scroll by design
+  const virtualizer = useVirtualizer({
+    count: channel.episodes.length + 1,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => (index === 0 ? 140 : ROW_HEIGHT),
+    overscan: 4,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+  });
+  return (
+    <Box ref={scroller} data-episode-list sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <Box
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            sx={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${item.start}px)`,
+            }}
+          >
+            {item.index === 0 ? (
+              <ChannelHeader channel={channel} />
+            ) : (
+              <EpisodeListItem
+                episode={channel.episodes[item.index - 1]!}
+                onTap={() => openEpisodePlayer(navigator, { settings, channel, index: item.index - 1 })}
+              />
+            )}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,100 @@
+import ErrorIcon from '@mui/icons-material/Error';
+import { Box, CircularProgress, type SxProps, type Theme } from '@mui/material';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { defaultFileCache, isFetchableUrl, type FileCache } from '#/platform/fileCache';
+
+export interface CachedImageProps {
+  /** An absolute http(s) address; anything else shows the error glyph. */
+  readonly url: string;
+  readonly alt?: string;
+  readonly fit?: 'cover' | 'contain';
+  readonly style?: CSSProperties;
+  readonly sx?: SxProps<Theme>;
+  /** The cache to draw from; the app-wide one by default. */
+  readonly cache?: FileCache;
+}
+
+type Phase =
+  | { readonly kind: 'loading'; readonly url: string; readonly progress: number | null }
+  | { readonly kind: 'loaded'; readonly url: string; readonly src: string }
+  | { readonly kind: 'failed'; readonly url: string };
+
+/** A picture drawn from the file cache (downloaded once, then shown from the stored copy), with progress and an error glyph. */
+export function CachedImage(props: CachedImageProps) {
+  const { url, fit = 'cover' } = props;
+  const cache = props.cache ?? defaultFileCache();
+  const [phase, setPhase] = useState<Phase>({ kind: 'loading', url, progress: null });
+
+  useEffect(() => {
+    if (!isFetchableUrl(url)) return undefined;
+    let live = true;
+    let objectUrl: string | undefined;
+    cache
+      .getSingleFile(url, {
+        onProgress: (received, total) => {
+          if (live && total)
+            setPhase({ kind: 'loading', url, progress: Math.min(100, (received / total) * 100) });
+        },
+      })
+      .then((file) => file.blob())
+      .then(
+        (blob) => {
+          if (!live) return;
+          objectUrl = URL.createObjectURL(blob);
+          setPhase({ kind: 'loaded', url, src: objectUrl });
+        },
+        () => {
+          if (live) setPhase({ kind: 'failed', url });
+        },
+      );
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [cache, url]);
+
+  // a new address starts over; an address the cache may not fetch fails at once
+  const shown: Phase = !isFetchableUrl(url)
+    ? { kind: 'failed', url }
+    : phase.url === url
+      ? phase
+      : { kind: 'loading', url, progress: null };
+
+  return (
+    <Box
+      data-cached-image={shown.kind}
+      style={props.style}
+      sx={[
+        {
+          position: 'relative',
+          overflow: 'hidden',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+        ...(Array.isArray(props.sx) ? props.sx : [props.sx]),
+      ]}
+    >
+      {shown.kind === 'loading' && (
+        <CircularProgress
+          size={24}
+          aria-label="Loading image"
+          variant={shown.progress === null ? 'indeterminate' : 'determinate'}
+          value={shown.progress ?? undefined}
+        />
+      )}
+      {shown.kind === 'failed' && (
+        <ErrorIcon color="error" role="img" aria-label={props.alt || 'Image failed to load'} />
+      )}
+      {shown.kind === 'loaded' && (
+        <Box
+          component="img"
+          src={shown.src}
+          alt={props.alt ?? ''}
+          onError={() => setPhase({ kind: 'failed', url })}
+          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit }}
+        />
+      )}
+    </Box>
+  );
+}
