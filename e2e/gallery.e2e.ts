@@ -1,8 +1,12 @@
 import type { Page } from 'playwright-core';
-import { expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { devservices, eventually, newAppPage, snap, topLayer, waitForTopRoute } from './support';
 import { drag } from './support/touch';
 
+// ads off: these tests are about the gallery, and an interstitial would cover it
+beforeEach(async () => {
+  await devservices.script({ path: '/v3/ping/', body: { isEnabled: false } });
+});
 const DASHBOARD = '/dashboard_1660724868_444a5f06b7';
 const GALLERY = '/photogalleryfirebase_1661261802_4dd1326919';
 const LISTING = '/v0/b/pennaroo-quotes-5d1e2.appspot.com/o';
