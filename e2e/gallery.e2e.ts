@@ -1,8 +1,12 @@
 import type { Page } from 'playwright-core';
-import { expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { devservices, eventually, newAppPage, snap, topLayer, waitForTopRoute } from './support';
 import { drag } from './support/touch';
 
+// ads off: these tests are about the gallery, and an interstitial would cover it
+beforeEach(async () => {
+  await devservices.script({ path: '/v3/ping/', body: { isEnabled: false } });
+});
 const DASHBOARD = '/dashboard_1660724868_444a5f06b7';
 const GALLERY = '/photogalleryfirebase_1661261802_4dd1326919';
 const LISTING = '/v0/b/pennaroo-quotes-5d1e2.appspot.com/o';
@@ -43,7 +47,7 @@ it('opens a grid of pictures from the gallery tile and pages through the folder 
   const page = await newAppPage();
   await openGallery(page);
   await tileCount(page, 10);
-  await topLayer(page).locator('[data-image-phase="loaded"]').first().waitFor();
+  await topLayer(page).locator('[data-cached-image="loaded"]').first().waitFor();
   await snap(page, 'gallery-grid');
   expect(await listings()).toEqual([{ pageToken: undefined, maxResults: '10' }]);
 
@@ -125,13 +129,13 @@ it('shows the cached first page when the gallery opens again offline', async () 
   const page = await newAppPage();
   await openGallery(page);
   await tileCount(page, 10);
-  await topLayer(page).locator('[data-image-phase="loaded"]').nth(9).waitFor();
+  await topLayer(page).locator('[data-cached-image="loaded"]').nth(9).waitFor();
   await page.goBack();
   await waitForTopRoute(page, DASHBOARD);
   await page.context().setOffline(true);
   await openGallery(page);
   await tileCount(page, 10);
-  await topLayer(page).locator('[data-image-phase="loaded"]').first().waitFor({ timeout: 10_000 });
+  await topLayer(page).locator('[data-cached-image="loaded"]').first().waitFor({ timeout: 10_000 });
   await snap(page, 'gallery-offline-cached');
   expect(await topLayer(page).getByRole('listitem').first().getAttribute('aria-label')).toBe('quote_01.jpg');
 });

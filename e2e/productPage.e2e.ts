@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { STOREFRONT_GRAPHQL_PATH } from '../devservices/storefront';
 import { devservices, eventually, newAppPage, routeStack, snap, topLayer } from './support';
+import { tap } from './support/touch';
 
 // The storefront test page: the search finds product screens whose pages read the stand-in's shop.
 async function openProductFromSearch(query: string, hitTitle: string): Promise<Page> {
@@ -81,10 +82,11 @@ describe('product page', () => {
     await expect.poll(() => carousel.getAttribute('data-current-page')).toBe('2');
     await body.getByRole('button', { name: 'Open picture 3' }).click();
     const gallery = topLayer(page).getByTestId('product-gallery');
-    await gallery.waitFor();
-    await expect.poll(() => gallery.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(2);
+    const shownPicture = gallery.locator('.swiper-slide-active img');
+    await expect.poll(() => shownPicture.getAttribute('alt')).toBe('Picture 3');
+    await page.waitForFunction(() => document.getAnimations().length === 0);
     await snap(page, 'product-gallery');
-    await gallery.getByRole('button', { name: 'Close picture 3' }).click();
+    await tap(page, { x: 206, y: 457 });
     await expect.poll(() => routeStack(page)).toHaveLength(2);
     await expect.poll(() => carousel.getAttribute('data-current-page')).toBe('2');
     await expect.poll(() => carousel.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(2);

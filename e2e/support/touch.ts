@@ -92,8 +92,12 @@ export async function tap(page: Page, at: Point): Promise<void> {
   await dispatch(page, 'touchEnd', []);
 }
 
-/** Two taps at `at`, `gapMs` apart. */
+/** Taps closer than this to an earlier tap would pair with it into a double tap. */
+const DOUBLE_TAP_WINDOW_MS = 350;
+
+/** Two taps at `at`, `gapMs` apart, begun after a quiet moment so no earlier tap pairs with them. */
 export async function doubleTap(page: Page, at: Point, gapMs = 80): Promise<void> {
+  await pause(DOUBLE_TAP_WINDOW_MS);
   await tap(page, at);
   await pause(gapMs);
   await tap(page, at);

@@ -2,7 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCubitListener, useCubitOwner, useCubitState } from '#/kit/cubitHooks';
 import { debugPrint, developerLog } from '#/kit/log';
-import { PageRoute, useNavigator } from '#/kit/navigator';
+import { useNavigator } from '#/kit/navigator';
 import { networkMonitor, type ReachabilityProbe } from '#/platform/network';
 import { MessageView } from '#/shell/common/MessageView';
 import { useSnackBar } from '#/shell/common/SnackBarHost';
@@ -17,7 +17,7 @@ import { type GalleryState, picturesOfGalleryState } from './GalleryState';
 import { CriticalErrorView } from './views/CriticalErrorView';
 import { GalleryGridItem } from './views/GalleryGridItem';
 import { GalleryPagedGrid } from './views/GalleryPagedGrid';
-import { PicturePage } from './views/PicturePage';
+import { pictureViewerRoute } from './viewer/pictureViewerRoute';
 
 export const CONNECTION_RESTORED_SNACK_BAR_MS = 20_000;
 export const LOAD_MORE_ERROR_SNACK_BAR_MS = 4_000;
@@ -94,12 +94,12 @@ function GalleryBody(props: { settings: GallerySettings; cubit: GalleryCubit }) 
 
   const openPictureViewer = useCallback(
     (index: number) => {
-      const picture = pictures.current[index];
-      if (!picture) return;
+      const shown = pictures.current;
+      if (!shown[index]) return;
       navigationPipeline().pushRouteThroughPipeline(
         settings,
         navigator,
-        new PageRoute(() => <PicturePage picture={picture} />),
+        pictureViewerRoute(settings, index, shown),
       );
     },
     [settings, navigator],

@@ -22,8 +22,8 @@ export interface SnackBarRequest {
   readonly message: string;
   readonly durationMs: number;
   readonly action?: SnackBarAction;
-  /** 'error' draws it in the theme's error colours. */
-  readonly tone?: 'default' | 'error';
+  /** 'error' and 'primary' draw it in the theme's error or primary colours. */
+  readonly tone?: 'default' | 'error' | 'primary';
 }
 
 export interface SnackBarControls {
@@ -128,7 +128,9 @@ function SnackBar(props: { request: SnackBarRequest; onDismiss: () => void }) {
   const errorColours =
     request.tone === 'error'
       ? { backgroundColor: theme.colorScheme.error, color: theme.colorScheme.onError }
-      : undefined;
+      : request.tone === 'primary'
+        ? { backgroundColor: theme.colorScheme.primary, color: theme.colorScheme.onPrimary }
+        : undefined;
   const action = request.action && (
     <Button
       color="inherit"

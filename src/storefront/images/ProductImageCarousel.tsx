@@ -101,7 +101,8 @@ export function ProductImageCarousel(props: {
             aria-label={`Open picture ${index + 1}`}
             onClick={() => props.onOpen(current.current)}
             sx={{ height: '100%', display: 'flex', justifyContent: 'center', cursor: 'zoom-in' }}
-            style={{ viewTransitionName: heroName(url, index === currentIndex) }}
+            // only the page on screen is the hero of its picture
+            data-hero-tag={index === currentIndex ? productImageHeroTag(url) : undefined}
           >
             <CachedImage url={url} fit="contain" sx={{ height: '100%', width: '100%' }} />
           </Box>
@@ -109,10 +110,4 @@ export function ProductImageCarousel(props: {
       ))}
     </Box>
   );
-}
-
-/** The hero tag as a view-transition name, on the shown page only (names are unique on screen). */
-export function heroName(url: string, shown: boolean): string | undefined {
-  if (!shown) return undefined;
-  return `hero-${productImageHeroTag(url).replace(/[^A-Za-z0-9_-]/g, (c) => `_${c.charCodeAt(0).toString(16)}`)}`;
 }

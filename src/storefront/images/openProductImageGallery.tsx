@@ -1,9 +1,15 @@
 import { PageRoute, type Navigator } from '#/kit/navigator';
-import { ProductImageGalleryPage } from './ProductImageGalleryPage';
+import { productImageHeroTag } from './heroTag';
+import { ProductImageGalleryPage, ShownGalleryPage } from './ProductImageGalleryPage';
 
-/** Pushes the full-screen gallery of the product's pictures, starting at `index`. */
+/** Pushes the full-screen gallery of the product's pictures at `index`; the picture flies to it and back. */
 export function openProductImageGallery(navigator: Navigator, index: number, urls: readonly string[]): void {
   if (urls.length === 0) return;
-  const start = Math.min(Math.max(index, 0), urls.length - 1);
-  void navigator.push(new PageRoute(() => <ProductImageGalleryPage urls={urls} initialIndex={start} />));
+  const shown = new ShownGalleryPage(Math.min(Math.max(index, 0), urls.length - 1));
+  const start = shown.index;
+  void navigator.push(
+    new PageRoute(() => <ProductImageGalleryPage urls={urls} initialIndex={start} shown={shown} />, {
+      heroTag: () => productImageHeroTag(urls[shown.index] ?? ''),
+    }),
+  );
 }
