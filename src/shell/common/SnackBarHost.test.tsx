@@ -87,4 +87,21 @@ describe('SnackBarHost', () => {
     settle();
     expect(bar()).toBeNull();
   });
+
+  it.each([
+    ['error', 'error'],
+    ['primary', 'primary'],
+  ] as const)("draws the %s tone on the colour scheme's %s colour", (tone, colour) => {
+    const host = renderHost();
+    act(() => host.controls().show({ message: 'Tone', durationMs: 4000, tone }));
+    const scheme = appTheme().colorScheme;
+    expect(getComputedStyle(bar()!).backgroundColor).toBe(cssColour(scheme[colour]));
+  });
 });
+
+/** A colour as the computed style writes it. */
+function cssColour(colour: string): string {
+  const probe = document.createElement('div');
+  probe.style.backgroundColor = colour;
+  return probe.style.backgroundColor;
+}

@@ -39,7 +39,7 @@ export function AddToCartButton(props: { product: StorefrontProduct }) {
       return;
     }
     if (cart.checkoutState === StateButtonCheckout.success) {
-      snackBar.show({ message: 'Added to cart', durationMs: CART_SNACK_BAR_MS });
+      snackBar.show({ message: 'Added to cart', durationMs: CART_SNACK_BAR_MS, tone: 'primary' });
     }
   };
 
