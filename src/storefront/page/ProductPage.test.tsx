@@ -9,6 +9,7 @@ import { FontIcon } from '#/shell/ScreenSettings';
 import type { StorefrontClient } from '#/storefront/data/StorefrontClient';
 import type { StorefrontProduct, StorefrontVariant } from '#/storefront/data/StorefrontProduct';
 import { ProductPageScreenConfig } from '#/storefront/ProductPageScreenConfig';
+import { ReviewsSettings } from '#/storefront/reviews/ReviewsSettings';
 import { registerStorefrontProviders, storefrontClientProvider } from '#/storefront/storefrontClientProvider';
 import { ProductPage } from './ProductPage';
 
@@ -50,11 +51,17 @@ function product(changes: Partial<StorefrontProduct>): StorefrontProduct {
 }
 
 /** The page under a navigator and snack-bar host, over a client whose loads `load` answers. */
-function renderPage(load: () => Promise<StorefrontProduct[]>) {
-  registerStorefrontProviders({ storefrontSettings: undefined, reviewsSettings: undefined }, 'https://');
+function renderPage(
+  load: () => Promise<StorefrontProduct[]>,
+  options: { recommend?: () => Promise<StorefrontProduct[]>; reviews?: ReviewsSettings } = {},
+) {
+  registerStorefrontProviders(
+    { storefrontSettings: undefined, reviewsSettings: options.reviews },
+    'https://',
+  );
   const client = {
     getProductsByIds: vi.fn(load),
-    getProductRecommendations: vi.fn(async () => []),
+    getProductRecommendations: vi.fn(options.recommend ?? (async () => [])),
   } as unknown as StorefrontClient;
   storefrontClientProvider.fill(() => Promise.resolve(client));
   const navigator = new Navigator({
@@ -135,5 +142,56 @@ describe('ProductPage', () => {
       () => expect(screen.getByText('The desired quantity 2 is not available. Max is 1')).toBeInTheDocument(),
       slow,
     );
+  });
+
+  it('shows a failed recommendation load as "Error: " and its text, under the title', async () => {
+    renderPage(async () => [product({})], {
+      recommend: async () => {
+        throw new Error('Error: recommended products not received');
+      },
+    });
+    expect(await screen.findByText('RECOMMENDED', {}, slow)).toBeInTheDocument();
+    expect(
+      await screen.findByText('Error: Error: recommended products not received', {}, slow),
+    ).toBeInTheDocument();
+  });
+});
+
+describe('reviews area', () => {
+  const reviews = new ReviewsSettings({ reviewsShopDomain: 'shop.test', endpoint: 'https://reviews.test/r' });
+  const page = (count: number) =>
+    new Response(
+      JSON.stringify({
+        count,
+        page: 1,
+        reviews: [{ author: 'Ines', rating: 5, title: 'Nice', body: 'Fits.' }],
+      }),
+    );
+
+  it('is hidden without reviews settings', async () => {
+    renderPage(async () => [product({})]);
+    await screen.findByText('Print', {}, slow);
+    expect(screen.queryByText(/^Reviews/)).toBeNull();
+    expect(screen.queryByText('There was an error while trying to load product reviews')).toBeNull();
+  });
+
+  it('shows the count, reloads with a spinner, and shows the failure text', async () => {
+    const fetchMock = vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(page(1));
+    renderPage(async () => [product({})], { reviews });
+    expect(await screen.findByText('Reviews (1)', {}, slow)).toBeInTheDocument();
+    expect(screen.getByText('Fits.')).toBeInTheDocument();
+
+    let answer: (response: Response) => void = () => {};
+    fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.click(screen.getByRole('button', { name: 'Reload reviews' }));
+    expect(await screen.findByRole('progressbar', { name: 'Loading reviews' }, slow)).toBeInTheDocument();
+    act(() => answer(page(3)));
+    expect(await screen.findByText('Reviews (3)', {}, slow)).toBeInTheDocument();
+
+    fetchMock.mockResolvedValueOnce(new Response('down', { status: 503 }));
+    fireEvent.click(screen.getByRole('button', { name: 'Reload reviews' }));
+    expect(
+      await screen.findByText('There was an error while trying to load product reviews', {}, slow),
+    ).toBeInTheDocument();
   });
 });
