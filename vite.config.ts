@@ -82,6 +82,7 @@ export default defineConfig(({ mode }) => {
             main: 'index.html',
             'search-test': 'search-test.html',
             'audio-test': 'audio-test.html',
+            'storefront-test': 'storefront-test.html',
           },
         },
       }),

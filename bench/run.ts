@@ -5,10 +5,11 @@ import type { Benchmark, Figure } from './figure';
 import { dashboardDrawn } from './dashboardDrawn';
 import { feedParse } from './feedParse';
 import { feedToList } from './feedToList';
+import { galleryPaging } from './galleryPaging';
 import { initialJavaScript } from './initialJavaScript';
 
 // Builds the production app once, then reports every benchmark's figures beside their budgets.
-const benchmarks: Benchmark[] = [initialJavaScript, dashboardDrawn, feedParse, feedToList];
+const benchmarks: Benchmark[] = [initialJavaScript, dashboardDrawn, feedParse, feedToList, galleryPaging];
 
 const distDir = join(repoRoot, 'dist');
 if ((await runStreamed(bin('vite'), ['build', '--outDir', 'dist', '--emptyOutDir'])) !== 0) {

@@ -1,4 +1,5 @@
 import type { CrashEventRecord } from './crashIngest';
+import type { FolderContent } from './storageEmulator';
 import type { LoggedRequest, ScriptRule } from './server';
 import type { TelemetryEventRecord } from './telemetry';
 
@@ -14,6 +15,8 @@ export interface ControlClient {
   telemetryEvents(): Promise<TelemetryEventRecord[]>;
   /** The crash-report events received. */
   crashEvents(): Promise<CrashEventRecord[]>;
+  /** Switches what the gallery's storage folder holds (the reset gives "sample"). */
+  storageFolder(content: FolderContent): Promise<void>;
 }
 
 /** Drives the stand-ins' control API at `origin`. */
@@ -42,6 +45,9 @@ export function controlClient(origin: string): ControlClient {
     },
     telemetryEvents: async () => (await call('GET', 'telemetry/events')) as TelemetryEventRecord[],
     crashEvents: async () => (await call('GET', 'crash/events')) as CrashEventRecord[],
+    storageFolder: async (content) => {
+      await call('POST', 'storage/folder', { content });
+    },
     health: async () => {
       try {
         const reply = await call('GET', 'health');

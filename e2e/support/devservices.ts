@@ -11,4 +11,5 @@ export const devservices: ControlClient = {
   health: () => client().health(),
   telemetryEvents: () => client().telemetryEvents(),
   crashEvents: () => client().crashEvents(),
+  storageFolder: (content) => client().storageFolder(content),
 };

@@ -12,13 +12,8 @@ import { type TestScreenSettings, testSettings } from '#/testing/testSettings';
 import { buildAppConfig } from '#/app/generated/appConfig';
 import { type Navigator, useNavigator } from '#/kit/navigator';
 import { useActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteProvider';
-import {
-  AppRootWidget,
-  buildRouteMap,
-  createAppNavigator,
-  routeLayer,
-  storefrontClientProvider,
-} from './AppRootWidget';
+import { storefrontClientProvider } from '#/storefront/storefrontClientProvider';
+import { AppRootWidget, buildRouteMap, createAppNavigator, routeLayer } from './AppRootWidget';
 import { ActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteCubit';
 import { ScreenRouteObserver } from '#/shell/navigation/ScreenRouteObserver';
 import { PlayerRouteObserver } from '#/shell/navigation/PlayerRouteObserver';
@@ -65,7 +60,8 @@ describe('AppRootWidget', () => {
     expect(layers[0]).toHaveAttribute('data-route-name', '/dashboard_1660724868_444a5f06b7');
     expect(document.title).toBe('Tallowby');
     expect(screen.getAllByText('Dashboard').length).toBeGreaterThan(0);
-    expect(storefrontClientProvider?.isBuilt).toBe(false);
+    expect(storefrontClientProvider.isBuilt).toBe(false);
+    expect(() => storefrontClientProvider.read()).toThrow('No storefront is configured');
   });
 
   it("hands every screen the player-route holder that the navigator's observer keeps in step", async () => {

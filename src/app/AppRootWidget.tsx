@@ -1,6 +1,5 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
-import { GlobalProvider } from '#/kit/provider';
 import { Navigator, NavigatorView, type PageRoute, type RouteBuilder } from '#/kit/navigator';
 import { systemBackBinding } from '#/platform/phoneBackButton';
 import { buildBannerSlot } from '#/services/ads/buildBannerSlot';
@@ -11,25 +10,26 @@ import { ActivePlayerRouteProvider } from '#/shell/navigation/ActivePlayerRouteP
 import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
 import { PlayerRouteObserver } from '#/shell/navigation/PlayerRouteObserver';
 import { ScreenRouteObserver } from '#/shell/navigation/ScreenRouteObserver';
+import { SnackBarHost } from '#/shell/common/SnackBarHost';
 import { BannerSlotProvider } from '#/shell/scaffold/BannerSlotContext';
 import { ScreenErrorView } from '#/shell/scaffold/ScreenErrorView';
 import { ScreenTitleProvider } from '#/shell/scaffold/ScreenTitleSlot';
 import type { ScreenModule } from '#/shell/ScreenModule';
+import { setProductPageOpener } from '#/shell/search/productPageOpener';
 import { ShellConfigProvider } from '#/shell/ShellConfigContext';
-import { createStorefrontClient, type StorefrontClient } from '#/storefront/StorefrontClient';
+import { registerStorefrontProviders } from '#/storefront/storefrontClientProvider';
+import { storefrontProductPageOpener } from '#/storefront/storefrontProductPageOpener';
 import type { AppConfig } from './AppConfig';
-
-/** App-wide storefront providers, assigned when the root initialises. */
-export let storefrontClientProvider: GlobalProvider<StorefrontClient> | undefined;
-export let reviewsSettingsProvider: GlobalProvider<AppConfig['reviewsSettings']> | undefined;
+import { settings } from './settings';
 
 export interface AppRootState {
   readonly navigatorKey: { current: Navigator | null };
 }
 
 export function initAppRoot(config: AppConfig): AppRootState {
-  storefrontClientProvider = new GlobalProvider(() => createStorefrontClient(config.storefrontSettings));
-  reviewsSettingsProvider = new GlobalProvider(() => config.reviewsSettings);
+  // registered before any screen; the client is built on first read
+  registerStorefrontProviders(config, settings.storefrontScheme);
+  setProductPageOpener(storefrontProductPageOpener);
   return { navigatorKey: { current: null } };
 }
 
@@ -77,7 +77,9 @@ function MaterialApp(props: { config: AppConfig; navigator: Navigator }) {
   return (
     <ThemeProvider theme={config.theme}>
       <CssBaseline />
-      <NavigatorView navigator={navigator} wrapLayer={routeLayer(config)} bindBack={systemBackBinding()} />
+      <SnackBarHost>
+        <NavigatorView navigator={navigator} wrapLayer={routeLayer(config)} bindBack={systemBackBinding()} />
+      </SnackBarHost>
     </ThemeProvider>
   );
 }

@@ -17,6 +17,8 @@ describe('readSettings', () => {
     expect(s.firebaseStorageEmulator).toBeUndefined();
     expect(s.podcastFeed1).toMatch(/^https:\/\//);
     expect(s.podcastFeed2).toMatch(/^https:\/\//);
+    expect(s.storefrontScheme).toBe('https://');
+    expect(s.reachabilityProbeUrl).toMatch(/^https:\/\//);
   });
 
   it('takes set variables over the generated values and ignores empty ones', () => {
@@ -60,6 +62,11 @@ describe('readSettings', () => {
     ['VITE_PODCAST_FEED_2', 'http://'],
     ['VITE_STOREFRONT_DOMAIN', 'https://shop.example.test/'],
     ['VITE_STOREFRONT_TOKEN', 'two words'],
+    ['VITE_STOREFRONT_SCHEME', 'http'],
+    ['VITE_STOREFRONT_SCHEME', 'ftp://'],
+    ['VITE_STOREFRONT_SCHEME', 'https:'],
+    ['VITE_REACHABILITY_PROBE_URL', 'example.com/probe'],
+    ['VITE_REACHABILITY_PROBE_URL', 'ftp://example.com/'],
   ])('refuses %s=%j, naming it and what it expects, without repeating the value', (name, value) => {
     const problems = settingsProblems({ [name]: value });
     expect(problems).toHaveLength(1);
@@ -76,11 +83,15 @@ describe('readSettings', () => {
     VITE_PODCAST_FEED_1: 'http://127.0.0.1:8787/podcast/daily-inspire/feed.xml',
     VITE_PODCAST_FEED_2: 'http://127.0.0.1:8787/podcast/quote-of-the-day/feed.xml',
     VITE_STOREFRONT_DOMAIN: '127.0.0.1:8787/',
+    VITE_REACHABILITY_PROBE_URL: 'http://127.0.0.1:8787/probe',
   };
 
   it('takes a local profile that sets every endpoint', () => {
     expect(settingsProblems(localEnv, localProfile)).toEqual([]);
     expect(readSettings(localEnv, localProfile).telemetryBaseUrl).toBe('http://127.0.0.1:8787');
+    expect(
+      readSettings({ ...localEnv, VITE_STOREFRONT_SCHEME: 'http://' }, localProfile).storefrontScheme,
+    ).toBe('http://');
   });
 
   it.each(Object.keys(localEnv))('refuses an empty %s in the local profile', (name) => {

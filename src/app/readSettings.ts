@@ -30,10 +30,14 @@ export interface Settings {
   /** The storage emulator to connect to, or none to use the real service. */
   readonly firebaseStorageEmulator: HostPort | undefined;
   readonly galleryFolder: string;
+  /** Fetched to tell whether the internet answers; its host name is also the gallery's dead-picture address. */
+  readonly reachabilityProbeUrl: string;
   readonly podcastFeed1: string;
   readonly podcastFeed2: string;
   readonly storefrontDomain: string;
   readonly storefrontToken: string;
+  /** Put before the shop domain: "https://", or "http://" for a local stand-in. */
+  readonly storefrontScheme: string;
 }
 
 const generated = {
@@ -52,11 +56,13 @@ const generated = {
   VITE_FIREBASE_MESSAGING_SENDER_ID: '417305968213',
   VITE_FIREBASE_STORAGE_EMULATOR: '',
   VITE_GALLERY_FOLDER: 'quote_photos',
+  VITE_REACHABILITY_PROBE_URL: 'https://example.com/',
   VITE_PODCAST_FEED_1: 'https://feeds.castloom.fm/daily-inspire/rss',
   VITE_PODCAST_FEED_2: 'https://feeds.castloom.fm/quote-of-the-day/rss',
   // no storefront is configured for this app
   VITE_STOREFRONT_DOMAIN: '',
   VITE_STOREFRONT_TOKEN: '',
+  VITE_STOREFRONT_SCHEME: 'https://',
 } as const;
 
 type SettingName = keyof typeof generated;
@@ -126,6 +132,7 @@ const rules: Readonly<Record<SettingName, SettingRule>> = {
     endpoint: true,
   },
   VITE_GALLERY_FOLDER: { expects: 'a folder path without spaces', accepts: matching(/^\S+$/) },
+  VITE_REACHABILITY_PROBE_URL: HTTP_URL,
   VITE_PODCAST_FEED_1: HTTP_URL,
   VITE_PODCAST_FEED_2: HTTP_URL,
   VITE_STOREFRONT_DOMAIN: {
@@ -134,6 +141,10 @@ const rules: Readonly<Record<SettingName, SettingRule>> = {
     endpoint: true,
   },
   VITE_STOREFRONT_TOKEN: { expects: 'a token without spaces', accepts: matching(/^\S*$/) },
+  VITE_STOREFRONT_SCHEME: {
+    expects: '"https://" or "http://"',
+    accepts: (value) => value === 'https://' || value === 'http://',
+  },
 };
 
 export interface SettingsProfile {
@@ -219,9 +230,11 @@ export function readSettings(
     },
     firebaseStorageEmulator: hostPortFrom(read('VITE_FIREBASE_STORAGE_EMULATOR')),
     galleryFolder: read('VITE_GALLERY_FOLDER'),
+    reachabilityProbeUrl: read('VITE_REACHABILITY_PROBE_URL'),
     podcastFeed1: read('VITE_PODCAST_FEED_1'),
     podcastFeed2: read('VITE_PODCAST_FEED_2'),
     storefrontDomain: read('VITE_STOREFRONT_DOMAIN'),
     storefrontToken: read('VITE_STOREFRONT_TOKEN'),
+    storefrontScheme: read('VITE_STOREFRONT_SCHEME'),
   };
 }

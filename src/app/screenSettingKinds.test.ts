@@ -1,5 +1,6 @@
 import { createTheme } from '@mui/material/styles';
-import { FirebaseStorageConfig, FirebaseStorageSourceConfig } from '#/gallery/FirebaseStorageSourceConfig';
+import { FirebaseStorageContentSource } from '#/gallery/data/FirebaseStorageContentSource';
+import { FirebaseStorageConfig } from '#/gallery/data/FirebaseStorageModels';
 import { GallerySettings, GridTileStyle } from '#/gallery/GallerySettings';
 import { PodcastSettings } from '#/podcast/PodcastSettings';
 import { AboutSettings } from '#/shell/about/AboutSettings';
@@ -29,7 +30,7 @@ const base: ScreenSettingsParams = {
 };
 
 const storage = (folder = 'quote_photos') =>
-  new FirebaseStorageSourceConfig(
+  new FirebaseStorageContentSource(
     folder,
     new FirebaseStorageConfig({
       apiKey: 'key',

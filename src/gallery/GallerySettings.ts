@@ -1,5 +1,5 @@
 import { ScreenSettings, type ScreenSettingsParams } from '#/shell/ScreenSettings';
-import type { FirebaseStorageSourceConfig } from './FirebaseStorageSourceConfig';
+import type { ContentSource } from './data/ContentSource';
 
 /** How a grid item looks. */
 export const GridTileStyle = { imageOnly: 'imageOnly' } as const;
@@ -8,7 +8,7 @@ export type GridTileStyle = (typeof GridTileStyle)[keyof typeof GridTileStyle];
 export type GalleryFlags = readonly [boolean, boolean];
 
 export interface GallerySettingsParams extends ScreenSettingsParams {
-  readonly contentSource: FirebaseStorageSourceConfig;
+  readonly contentSource: ContentSource;
   readonly columnCount: number;
   readonly tileStyle: GridTileStyle;
   readonly flags?: GalleryFlags;
@@ -16,7 +16,7 @@ export interface GallerySettingsParams extends ScreenSettingsParams {
 
 export class GallerySettings extends ScreenSettings {
   /** The storage folder the screen shows. */
-  readonly contentSource: FirebaseStorageSourceConfig;
+  readonly contentSource: ContentSource;
   readonly columnCount: number;
   readonly tileStyle: GridTileStyle;
   /** Carried to the grid items and the viewer; nothing reads them. */

@@ -1,5 +1,6 @@
 import { settings } from '#/app/settings';
-import { FirebaseStorageConfig, FirebaseStorageSourceConfig } from '#/gallery/FirebaseStorageSourceConfig';
+import { FirebaseStorageContentSource } from '#/gallery/data/FirebaseStorageContentSource';
+import { FirebaseStorageConfig } from '#/gallery/data/FirebaseStorageModels';
 import { GalleryModule } from '#/gallery/GalleryModule';
 import { GallerySettings, GridTileStyle } from '#/gallery/GallerySettings';
 import { appWide } from '#/kit/appWide';
@@ -112,7 +113,7 @@ const [quote5Settings, quote5Module] = customPage(
 
 const galleryContentSource = appWide(
   () =>
-    new FirebaseStorageSourceConfig(
+    new FirebaseStorageContentSource(
       settings.galleryFolder,
       new FirebaseStorageConfig({
         apiKey: settings.firebase.apiKey,
@@ -124,6 +125,7 @@ const galleryContentSource = appWide(
         appId: settings.firebase.appId,
         measurementId: 'null',
       }),
+      { emulator: settings.firebaseStorageEmulator },
     ),
 );
 
@@ -143,7 +145,12 @@ export const quotePhotoSettings = appWide(
     }),
 );
 const quotePhotoModule = appWide(
-  () => new GalleryModule(dashboardTiles(quotePhotoSettings()), quotePhotoSettings()),
+  () =>
+    new GalleryModule(
+      dashboardTiles(quotePhotoSettings()),
+      quotePhotoSettings(),
+      settings.reachabilityProbeUrl,
+    ),
 );
 
 function podcast(route: string, title: string, feedUrl: string) {

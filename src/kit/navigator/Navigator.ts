@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { clock } from '../clock';
+import type { HeroTransitionRunner } from './heroTransition';
 import { type BackInterceptor, LocalHistoryEntry, PageRoute } from './Route';
 
 export type RouteBuilder = () => ReactNode;
@@ -42,6 +43,9 @@ export class Navigator {
   private backQueue: Promise<unknown> = Promise.resolve();
   /** What an interceptor is still doing for the last back it kept. */
   private heldBack: Promise<void> = Promise.resolve();
+  private heroRunner: HeroTransitionRunner | undefined;
+  /** While a hero flight captures the old page, the view keeps showing the old stack. */
+  private holdEntries = false;
 
   constructor(options: NavigatorOptions) {
     this.routes = options.routes;
@@ -99,6 +103,32 @@ export class Navigator {
     return () => this.listeners.delete(listener);
   }
 
+  /** Who flies heroes between pages; without one (or where it cannot) pages slide. */
+  setHeroTransitionRunner(runner: HeroTransitionRunner | undefined): void {
+    this.heroRunner = runner;
+  }
+
+  /** The starter of a hero flight from `from` to `to`, when `heroRoute` has a hero and it can fly. */
+  private prepareHero(heroRoute: PageRoute, from: PageRoute | undefined, to: PageRoute | undefined) {
+    const tag = heroRoute.heroTag?.();
+    if (tag === undefined || !from || !to || !this.heroRunner) return undefined;
+    return this.heroRunner.prepare({ tag, from, to });
+  }
+
+  /** Applies `change` to the stack; the view sees it once the flight (if any) has captured the old page. */
+  private changeWithHero(start: ((apply: () => void) => void) | undefined, change: () => void): void {
+    if (!start) {
+      change();
+      return;
+    }
+    this.holdEntries = true;
+    change();
+    start(() => {
+      this.holdEntries = false;
+      this.changed();
+    });
+  }
+
   // ---- moving ----
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
@@ -128,17 +158,20 @@ export class Navigator {
       return true;
     }
     if (this.stack.length <= 1) return false;
+    const heroFlight = this.prepareHero(top, top, this.routeBelow(top));
     this.stack.pop();
     const below = this.currentRoute;
-    if (top.animate) {
-      this.exiting.push(top);
-      clock.setTimeout(() => {
-        this.exiting = this.exiting.filter((r) => r !== top);
-        this.changed();
-      }, TRANSITION_MS);
-    }
-    this.entering.delete(top.id);
-    this.changed();
+    this.changeWithHero(heroFlight, () => {
+      if (top.animate && !heroFlight) {
+        this.exiting.push(top);
+        clock.setTimeout(() => {
+          this.exiting = this.exiting.filter((r) => r !== top);
+          this.changed();
+        }, TRANSITION_MS);
+      }
+      this.entering.delete(top.id);
+      this.changed();
+    });
     top.complete(result);
     for (const o of this.observers) o.didPop?.(top, below);
     return true;
@@ -224,14 +257,17 @@ export class Navigator {
 
   private pushRoute(route: PageRoute): void {
     const previous = this.currentRoute;
-    this.stack.push(route);
-    if (route.animate) {
-      this.entering.add(route.id);
-      clock.setTimeout(() => {
-        if (this.entering.delete(route.id)) this.changed();
-      }, TRANSITION_MS);
-    }
-    this.changed();
+    const heroFlight = this.prepareHero(route, previous, route);
+    this.changeWithHero(heroFlight, () => {
+      this.stack.push(route);
+      if (route.animate && !heroFlight) {
+        this.entering.add(route.id);
+        clock.setTimeout(() => {
+          if (this.entering.delete(route.id)) this.changed();
+        }, TRANSITION_MS);
+      }
+      this.changed();
+    });
     for (const o of this.observers) o.didPush?.(route, previous);
   }
 
@@ -241,6 +277,7 @@ export class Navigator {
       phase: this.entering.has(route.id) ? 'entering' : 'shown',
     }));
     const exiting: NavigatorEntry[] = this.exiting.map((route) => ({ route, phase: 'exiting' }));
+    if (this.holdEntries) return;
     this.entries = [...shown, ...exiting];
     for (const l of [...this.listeners]) l();
   }

@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext, useEffect, useSyncExternalSt
 import { type Navigator, TRANSITION_MS, type NavigatorEntry } from './Navigator';
 import { LocalHistoryEntry, type PageRoute, type BackInterceptor } from './Route';
 import { bindBrowserBack } from './browserBack';
+import { viewTransitionHeroRunner } from './viewTransitionHeroRunner';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<PageRoute | null>(null);
@@ -126,6 +127,10 @@ export function NavigatorView(props: {
     if (bindBack) return bindBack(navigator);
     return bindBrowser ? bindBrowserBack(navigator) : undefined;
   }, [navigator, bindBrowser, bindBack]);
+  useEffect(() => {
+    navigator.setHeroTransitionRunner(viewTransitionHeroRunner());
+    return () => navigator.setHeroTransitionRunner(undefined);
+  }, [navigator]);
 
   const stackEntries = entries.filter((e) => e.phase !== 'exiting');
   const topIndex = stackEntries.length - 1;
@@ -162,6 +167,7 @@ export function NavigatorView(props: {
               key={entry.route.id}
               data-route-layer=""
               data-route-name={entry.route.name ?? ''}
+              data-route-id={entry.route.id}
               aria-hidden={inert || undefined}
               inert={inert || undefined}
               style={layerStyle(entry, hidden, depth)}

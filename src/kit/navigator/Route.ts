@@ -24,6 +24,8 @@ export interface PageRouteOptions {
   readonly opaque?: boolean;
   /** Skip the slide transition (dialogs fade, the first page appears at once). */
   readonly animate?: boolean;
+  /** The hero tag the page shows now: pushing and popping it flies that hero, where the browser can. */
+  readonly heroTag?: () => string | undefined;
 }
 
 /** A page on the navigator's stack: a builder plus optional name. */
@@ -32,6 +34,7 @@ export class PageRoute<T = unknown> {
   readonly settings: RouteSettings;
   readonly opaque: boolean;
   readonly animate: boolean;
+  readonly heroTag: (() => string | undefined) | undefined;
   readonly localHistory: LocalHistoryEntry[] = [];
   readonly interceptors: BackInterceptor[] = [];
   readonly popped: Promise<T | undefined>;
@@ -44,6 +47,7 @@ export class PageRoute<T = unknown> {
     this.settings = options.settings ?? {};
     this.opaque = options.opaque ?? true;
     this.animate = options.animate ?? true;
+    this.heroTag = options.heroTag;
     this.popped = new Promise((resolve) => {
       this.resolvePopped = resolve;
     });

@@ -3,7 +3,7 @@ import type { ScreenSettings } from '#/shell/ScreenSettings';
 
 /**
  * What a hit opens: a configured screen (through the navigation pipeline) or a storefront
- * product page (pushed directly). No configured screen of this app yields a product hit.
+ * product page (pushed directly, through the product-page opener).
  */
 export type ScreenSearchHitKind = 'screen' | 'product';
 

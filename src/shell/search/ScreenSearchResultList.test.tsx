@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ComponentType } from 'react';
 import { Navigator, NavigatorView } from '#/kit/navigator';
 import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
+import { setProductPageOpener } from './productPageOpener';
 import { ScreenSearchHit } from './ScreenSearchHit';
 import { ScreenSearchProviders, useScreenSearchCubit } from './ScreenSearchProviders';
 import { ScreenSearchResultList } from './ScreenSearchResultList';
@@ -87,11 +88,16 @@ describe.each([
     await waitFor(() => expect(navigator.currentRoute?.name).toBe('/quotes'));
   });
 
-  it('draws nothing for a product hit', () => {
-    const { show } = renderList(List);
-    show(new ScreenSearchResults([new ScreenSearchHit(quotes, 'product'), hit('Other')], false));
-    expect(screen.queryByText('Quotes')).toBeNull();
-    expect(screen.getByText('Other')).toBeInTheDocument();
+  it('opens a product hit through the product-page opener, without the pipeline', () => {
+    const { navigator, show } = renderList(List);
+    const openScreen = vi.spyOn(navigationPipeline(), 'openScreen');
+    const opener = { isProductPage: () => true, openProductPage: vi.fn() };
+    setProductPageOpener(opener);
+    show(new ScreenSearchResults([new ScreenSearchHit(quotes, 'product')], false));
+    fireEvent.click(screen.getByText('Quotes'));
+    expect(opener.openProductPage).toHaveBeenCalledWith(quotes, navigator);
+    expect(openScreen).not.toHaveBeenCalled();
+    setProductPageOpener(undefined);
   });
 
   it('drops the keyboard focus on a tap in the result area', () => {

@@ -1,6 +1,7 @@
 import { ListItemButton, ListItemText } from '@mui/material';
 import { useNavigator } from '#/kit/navigator';
 import { useNavigationPipeline } from '#/shell/navigation/NavigationPipelineProvider';
+import { productPageOpener } from './productPageOpener';
 import type { ScreenSearchHit } from './ScreenSearchHit';
 
 const TITLE_LIMIT = 70;
@@ -15,20 +16,25 @@ export function ScreenSearchResultTile(props: { hit: ScreenSearchHit }) {
   const navigator = useNavigator();
   const pipeline = useNavigationPipeline();
   const { settings, kind } = props.hit;
-  switch (kind) {
-    // product pages come with the storefront; no configured screen yields one yet
-    case 'product':
-      return null;
-    case 'screen':
-      return (
-        <ListItemButton onClick={() => void pipeline.openScreen(settings, navigator)}>
-          <ListItemText
-            primary={searchResultTitle(settings.title)}
-            secondary={settings.subtitle}
-            // an empty subtitle still takes its line
-            slotProps={{ secondary: { sx: { minHeight: '1lh' } } }}
-          />
-        </ListItemButton>
-      );
-  }
+  const open = (): void => {
+    switch (kind) {
+      // a product page is pushed directly, without the pipeline
+      case 'product':
+        productPageOpener()?.openProductPage(settings, navigator);
+        return;
+      case 'screen':
+        void pipeline.openScreen(settings, navigator);
+        return;
+    }
+  };
+  return (
+    <ListItemButton onClick={open}>
+      <ListItemText
+        primary={searchResultTitle(settings.title)}
+        secondary={settings.subtitle}
+        // an empty subtitle still takes its line
+        slotProps={{ secondary: { sx: { minHeight: '1lh' } } }}
+      />
+    </ListItemButton>
+  );
 }

@@ -1,3 +1,4 @@
+import { setProductPageOpener } from './productPageOpener';
 import { ScreenSearchService } from './ScreenSearchService';
 import { configOf, searchable } from './testing/searchFixtures';
 
@@ -63,5 +64,17 @@ describe('ScreenSearchService.searchScreens', () => {
     ['at the end', 'philosophers', []],
   ])('a term %s of a long joined key: %s', async (_case, query, expected) => {
     expect(await routesFor(query, long)).toEqual(expected);
+  });
+});
+
+describe('product hits', () => {
+  it.each([
+    ['wallpapers', [['/gallery', 'product']]],
+    ['quotes', [['/quotes', 'screen']]],
+  ])('marks only the settings the product-page opener names: %s', async (query, hits) => {
+    setProductPageOpener({ isProductPage: (settings) => settings === gallery, openProductPage: () => {} });
+    const found = await service.searchScreens(query, { appConfig: configOf(quotes, gallery) });
+    setProductPageOpener(undefined);
+    expect(found.map((hit) => [hit.settings.route, hit.kind])).toEqual(hits);
   });
 });

@@ -1,6 +1,7 @@
 import { valueEquals } from '#/kit/equality';
 import type { ScreenSettings } from '#/shell/ScreenSettings';
 import { ScreenSearchHit } from './ScreenSearchHit';
+import { productPageOpener } from './productPageOpener';
 import type { ScreenSearchContext, ScreenSearchSource } from './ScreenSearchSource';
 
 /** 0 accepts exact matches only, 1 accepts anything. */
@@ -21,7 +22,10 @@ export class ScreenSearchService implements ScreenSearchSource {
     for (const result of fuse.search(query)) {
       for (const settings of index.get(result.item) ?? []) addOnce(found, settings);
     }
-    return found.map((settings) => new ScreenSearchHit(settings));
+    const opener = productPageOpener();
+    return found.map(
+      (settings) => new ScreenSearchHit(settings, opener?.isProductPage(settings) ? 'product' : 'screen'),
+    );
   }
 }
 

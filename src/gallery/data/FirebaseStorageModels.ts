@@ -1,4 +1,5 @@
 import { ValueObject } from '#/kit/equality';
+import { ContentItem, ContentSourceRequest, PaginationPayload } from './ContentSource';
 
 /** The cloud project options; absent values are the text "null", as generated. */
 export class FirebaseStorageConfig extends ValueObject {
@@ -46,16 +47,48 @@ export class FirebaseStorageConfig extends ValueObject {
   }
 }
 
-/** Where the gallery's pictures live: a folder of the project's storage bucket. */
-export class FirebaseStorageSourceConfig extends ValueObject {
+export class FirebaseStorageRequest extends ContentSourceRequest {
   constructor(
-    readonly folder: string,
-    readonly config: FirebaseStorageConfig,
+    page: number,
+    /** Files per page. */
+    readonly limit: number,
+    /** None for the first page. */
+    readonly pageToken?: string,
+  ) {
+    super(page);
+  }
+}
+
+/** One listed file. */
+export class FirebaseStorageFile extends ContentItem {
+  constructor(
+    /** The last segment of the path. */
+    readonly name: string,
+    /** The path inside the bucket. */
+    readonly fullPath: string,
   ) {
     super();
   }
 
-  props(): readonly unknown[] {
-    return [this.folder, this.config];
+  /** The file for a stored path: its name is what follows the last "/", or the whole path. */
+  static fromPath(fullPath: string): FirebaseStorageFile {
+    return new FirebaseStorageFile(fullPath.slice(fullPath.lastIndexOf('/') + 1), fullPath);
+  }
+
+  override toString(): string {
+    return `FirebaseStorageFile{name: ${this.name}, fullPath: ${this.fullPath}}`;
+  }
+}
+
+export class FirebaseStoragePaginationPayload extends PaginationPayload {
+  constructor(
+    /** Absent after the last page. */
+    readonly nextPageToken: string | undefined,
+  ) {
+    super();
+  }
+
+  override toString(): string {
+    return `FirebaseStoragePaginationPayload{nextPageToken: ${this.nextPageToken ?? 'null'}}`;
   }
 }

@@ -1,0 +1,141 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, expect, it } from 'vitest';
+import { devservices, eventually, newAppPage, snap, topLayer, waitForTopRoute } from './support';
+import { drag } from './support/touch';
+
+// ads off: these tests are about the gallery, and an interstitial would cover it
+beforeEach(async () => {
+  await devservices.script({ path: '/v3/ping/', body: { isEnabled: false } });
+});
+const DASHBOARD = '/dashboard_1660724868_444a5f06b7';
+const GALLERY = '/photogalleryfirebase_1661261802_4dd1326919';
+const LISTING = '/v0/b/pennaroo-quotes-5d1e2.appspot.com/o';
+
+const tiles = (page: Page) => topLayer(page).getByRole('listitem');
+const grid = (page: Page) => topLayer(page).locator('[data-scroll-view="gallery"]');
+
+async function openGallery(page: Page): Promise<void> {
+  await topLayer(page).getByRole('button', { name: 'quote Photo' }).first().click();
+  await waitForTopRoute(page, GALLERY);
+}
+
+/** The folder listings the app asked for, oldest first, each with its page token (or none). */
+async function listings(): Promise<{ pageToken: string | undefined; maxResults: string | undefined }[]> {
+  const requests = await devservices.requests(LISTING);
+  return requests
+    .filter((request) => request.path === LISTING && request.method === 'GET')
+    .map((request) => {
+      const query = new Map(request.query);
+      return { pageToken: query.get('pageToken'), maxResults: query.get('maxResults') };
+    });
+}
+
+async function tileCount(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    ({ count }) =>
+      document.querySelectorAll('[data-route-layer]:not([inert]) [role="listitem"]').length === count,
+    { count },
+  );
+}
+
+/** Scrolls the grid to its end, as a finger moving the content up does. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await grid(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+}
+
+it('opens a grid of pictures from the gallery tile and pages through the folder while scrolling', async () => {
+  const page = await newAppPage();
+  await openGallery(page);
+  await tileCount(page, 10);
+  await topLayer(page).locator('[data-cached-image="loaded"]').first().waitFor();
+  await snap(page, 'gallery-grid');
+  expect(await listings()).toEqual([{ pageToken: undefined, maxResults: '10' }]);
+
+  // two columns of square tiles, 4 px apart
+  const [first, second, third] = await Promise.all([0, 1, 2].map((i) => tiles(page).nth(i).boundingBox()));
+  expect(Math.round(first!.width)).toBe(Math.round(first!.height));
+  expect(Math.round(second!.x - (first!.x + first!.width))).toBe(4);
+  expect(Math.round(third!.y - (first!.y + first!.height))).toBe(4);
+
+  await scrollToEnd(page);
+  await tileCount(page, 20);
+  await scrollToEnd(page);
+  await tileCount(page, 25);
+  await scrollToEnd(page);
+  const asked = await listings();
+  expect(asked.map((l) => l.maxResults)).toEqual(['10', '10', '10']);
+  expect(asked[0]!.pageToken).toBeUndefined();
+  expect(asked[1]!.pageToken).toBeDefined();
+  expect(asked[2]!.pageToken).toBeDefined();
+  expect(await topLayer(page).getByRole('listitem', { name: 'quote_25.jpg' }).count()).toBe(1);
+  await snap(page, 'gallery-end');
+});
+
+it('after a next page fails offline, coming back online offers REFRESH, which reloads from the top', async () => {
+  const page = await newAppPage();
+  await openGallery(page);
+  await tileCount(page, 10);
+  await page.context().setOffline(true);
+  await scrollToEnd(page);
+  const failure = page
+    .getByRole('status')
+    .filter({ hasText: 'Failed to download pictures. Is the device online?' });
+  await failure.waitFor();
+  await snap(page, 'gallery-offline-next-page');
+  expect(await tiles(page).count()).toBe(10);
+
+  await page.context().setOffline(false);
+  const restored = page.getByRole('status').filter({ hasText: 'Network connection restored' });
+  await restored.waitFor();
+  await snap(page, 'gallery-connection-restored');
+  const before = (await listings()).length;
+  await restored.getByRole('button', { name: 'REFRESH' }).click();
+  const after = await eventually(listings, (list) => list.length > before);
+  expect(after.at(-1)).toEqual({ pageToken: undefined, maxResults: '10' });
+  await tileCount(page, 10);
+});
+
+it('pull-to-refresh on the grid reloads the first page', async () => {
+  const page = await newAppPage();
+  await openGallery(page);
+  await tileCount(page, 10);
+  const box = (await grid(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  await drag(page, { x, y: box.y + 40 }, { x, y: box.y + 340 });
+  const asked = await eventually(listings, (list) => list.length === 2);
+  expect(asked).toEqual([
+    { pageToken: undefined, maxResults: '10' },
+    { pageToken: undefined, maxResults: '10' },
+  ]);
+  await tileCount(page, 10);
+});
+
+it('an empty folder shows "No pictures found" with a retry', async () => {
+  await devservices.storageFolder('empty');
+  const page = await newAppPage();
+  await openGallery(page);
+  const message = topLayer(page).getByRole('alertdialog', { name: 'No pictures found' });
+  await message.waitFor();
+  expect(await message.textContent()).toContain(
+    'No pictures have been added yet. Please, contact the developer.',
+  );
+  await snap(page, 'gallery-empty');
+  await devservices.storageFolder('sample');
+  await message.getByRole('button', { name: 'Try again' }).click();
+  await tileCount(page, 10);
+});
+
+it('shows the cached first page when the gallery opens again offline', async () => {
+  const page = await newAppPage();
+  await openGallery(page);
+  await tileCount(page, 10);
+  await topLayer(page).locator('[data-cached-image="loaded"]').nth(9).waitFor();
+  await page.goBack();
+  await waitForTopRoute(page, DASHBOARD);
+  await page.context().setOffline(true);
+  await openGallery(page);
+  await tileCount(page, 10);
+  await topLayer(page).locator('[data-cached-image="loaded"]').first().waitFor({ timeout: 10_000 });
+  await snap(page, 'gallery-offline-cached');
+  expect(await topLayer(page).getByRole('listitem').first().getAttribute('aria-label')).toBe('quote_01.jpg');
+});

@@ -1,0 +1,158 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, expect, it } from 'vitest';
+import {
+  devservices,
+  eventually,
+  newAppPage,
+  snap,
+  topLayer,
+  waitForTopRoute,
+  type InitScript,
+} from './support';
+import { doubleTap, swipe, tap } from './support/touch';
+
+// ads off: these tests are about the gallery, and an interstitial would cover it
+beforeEach(async () => {
+  await devservices.script({ path: '/v3/ping/', body: { isEnabled: false } });
+});
+const GALLERY = '/photogalleryfirebase_1661261802_4dd1326919';
+/** The viewer is a route object without a name. */
+const VIEWER = '';
+
+async function openViewer(initScripts: readonly InitScript[] = [], tile = 'quote_01.jpg'): Promise<Page> {
+  const page = await newAppPage({ initScripts });
+  await topLayer(page).getByRole('button', { name: 'quote Photo' }).first().click();
+  await waitForTopRoute(page, GALLERY);
+  await topLayer(page).getByRole('listitem', { name: tile }).click();
+  await waitForTopRoute(page, VIEWER);
+  await viewer(page).locator('.swiper-slide-active [data-cached-image="loaded"]').waitFor();
+  return page;
+}
+
+const viewer = (page: Page) => topLayer(page).locator('[data-picture-viewer]');
+const title = (page: Page) => viewer(page).getByRole('heading');
+const centre = { x: 206, y: 420 };
+
+/** The zoom of the picture on screen, 1 for the contained picture (read from the swiper). */
+const zoomScale = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        document.querySelector('[data-route-layer]:not([inert]) .swiper') as unknown as {
+          swiper: { zoom: { scale: number } };
+        }
+      ).swiper.zoom.scale,
+  );
+
+async function zoomBecomes(page: Page, zoomedIn: boolean): Promise<void> {
+  const scale = await eventually(
+    () => zoomScale(page),
+    (s) => s > 1 === zoomedIn,
+  );
+  expect(scale > 1).toBe(zoomedIn);
+}
+
+it('opens a picture full screen from the grid, swipes to the next and back goes to the grid', async () => {
+  const page = await openViewer();
+  expect(await title(page).textContent()).toBe('quote_01.jpg');
+  await snap(page, 'viewer-open');
+  await swipe(page, { x: 360, y: 420 }, { x: 60, y: 420 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-picture-viewer] h1')?.textContent === 'quote_02.jpg',
+  );
+  await snap(page, 'viewer-second');
+  await page.goBack();
+  await waitForTopRoute(page, GALLERY);
+});
+
+it('double tap zooms to covering, a second double tap steps back; the zoom button zooms and hides the chrome', async () => {
+  const page = await openViewer();
+  await doubleTap(page, centre);
+  await zoomBecomes(page, true);
+  await snap(page, 'viewer-zoomed');
+  await doubleTap(page, centre);
+  await zoomBecomes(page, false);
+  await viewer(page).getByRole('button', { name: 'Zoom' }).click();
+  await zoomBecomes(page, true);
+  expect(await title(page).count()).toBe(0);
+});
+
+it('a tap hides the chrome on black, a second tap brings it back', async () => {
+  const page = await openViewer();
+  await tap(page, centre);
+  await title(page).waitFor({ state: 'detached' });
+  expect(await viewer(page).getByRole('button', { name: 'Share' }).count()).toBe(0);
+  const background = () =>
+    page.$eval('[data-zoomable-gallery]', (element) => getComputedStyle(element).backgroundColor);
+  expect(await background()).toBe('rgb(0, 0, 0)');
+  await snap(page, 'viewer-no-chrome');
+  await tap(page, centre);
+  await title(page).waitFor();
+});
+
+/** Replaces the share sheet: records what it was handed; `hang` keeps it open for good. */
+const shareStub = (hang: boolean) => `
+  window.__shared = [];
+  navigator.canShare = () => true;
+  navigator.share = (data) => {
+    window.__shared.push(...data.files.map((f) => ({ name: f.name, type: f.type, size: f.size })));
+    return ${hang ? 'new Promise(() => {})' : 'Promise.resolve()'};
+  };
+`;
+
+it('shares the picture file with its own name and type', async () => {
+  const page = await openViewer([shareStub(false)]);
+  await viewer(page).getByRole('button', { name: 'Share' }).click();
+  const shared = await eventually(
+    () => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared),
+    (list) => list.length > 0,
+  );
+  expect(shared).toEqual([{ name: 'quote_01.jpg', type: 'image/jpeg', size: expect.any(Number) }]);
+  await page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
+});
+
+it('back while the sharing dialog is open closes the dialog and leaves the viewer open', async () => {
+  const page = await openViewer([shareStub(true)]);
+  await viewer(page).getByRole('button', { name: 'Share' }).click();
+  await page.getByRole('dialog', { name: 'Sharing' }).waitFor();
+  await snap(page, 'viewer-sharing');
+  await page.goBack();
+  await page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
+  await waitForTopRoute(page, VIEWER);
+  expect(await title(page).textContent()).toBe('quote_01.jpg');
+});
+
+const wallpaperChannel = (answer: number | null) =>
+  `window.__TALLOWBY_WALLPAPER__ = { answer: ${JSON.stringify(answer)}, calls: [] };`;
+
+async function cropAndChoose(page: Page, location: string): Promise<void> {
+  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await topLayer(page).locator('[data-picture-viewer="crop"] .ReactCrop__crop-selection').waitFor();
+  await snap(page, 'viewer-crop');
+  await topLayer(page).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await dialog.waitFor();
+  await snap(page, 'viewer-wallpaper-location');
+  await dialog.getByRole('button', { name: location }).click();
+}
+
+it('crops and sets the wallpaper on both screens through the channel', async () => {
+  const page = await openViewer([wallpaperChannel(1)]);
+  await cropAndChoose(page, 'Both');
+  await page.getByRole('status').filter({ hasText: 'Wallpaper set' }).waitFor();
+  const calls = await page.evaluate(
+    () =>
+      (window as unknown as { __TALLOWBY_WALLPAPER__: { calls: unknown[] } }).__TALLOWBY_WALLPAPER__.calls,
+  );
+  expect(calls).toEqual([
+    { filePath: '/tmp/cropped_image.jpg', wallpaperLocation: 1 },
+    { filePath: '/tmp/cropped_image.jpg', wallpaperLocation: 2 },
+  ]);
+});
+
+it('reports "There was an error." where the wallpaper cannot be set (a browser)', async () => {
+  const page = await openViewer();
+  await cropAndChoose(page, 'Home screen');
+  await page.getByRole('status').filter({ hasText: 'There was an error.' }).waitFor();
+  await snap(page, 'viewer-wallpaper-error');
+});

@@ -1,0 +1,185 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCubitListener, useCubitOwner, useCubitState } from '#/kit/cubitHooks';
+import { debugPrint, developerLog } from '#/kit/log';
+import { useNavigator } from '#/kit/navigator';
+import { networkMonitor, type ReachabilityProbe } from '#/platform/network';
+import { MessageView } from '#/shell/common/MessageView';
+import { useSnackBar } from '#/shell/common/SnackBarHost';
+import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
+import { ScreenScaffold } from '#/shell/scaffold/ScreenScaffold';
+import { FirebaseStorageContentSource } from './data/FirebaseStorageContentSource';
+import type { GalleryPicture } from './data/GalleryPicture';
+import { GalleryRepository } from './data/GalleryRepository';
+import { GalleryCubit, type ScreenSize } from './GalleryCubit';
+import type { GallerySettings } from './GallerySettings';
+import { type GalleryState, picturesOfGalleryState } from './GalleryState';
+import { CriticalErrorView } from './views/CriticalErrorView';
+import { GalleryGridItem } from './views/GalleryGridItem';
+import { GalleryPagedGrid } from './views/GalleryPagedGrid';
+import { pictureViewerRoute } from './viewer/pictureViewerRoute';
+
+export const CONNECTION_RESTORED_SNACK_BAR_MS = 20_000;
+export const LOAD_MORE_ERROR_SNACK_BAR_MS = 4_000;
+
+const screenSize = (): ScreenSize => ({ width: window.innerWidth, height: window.innerHeight });
+
+/**
+ * The viewport width: a rotation changes it, while a phone browser's collapsing address bar
+ * changes only the height and must not reload the grid.
+ */
+function useViewportWidth(): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const onResize = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return width;
+}
+
+function createGalleryCubit(settings: GallerySettings, probe: ReachabilityProbe): GalleryCubit {
+  const source = settings.contentSource;
+  if (!(source instanceof FirebaseStorageContentSource)) {
+    throw new TypeError(`The gallery cannot show a ${source.constructor.name}`);
+  }
+  return new GalleryCubit(new GalleryRepository(source, probe.hostName), {
+    monitor: networkMonitor(),
+    probe,
+  });
+}
+
+export function GalleryScreen(props: { settings: GallerySettings; probe: ReachabilityProbe }) {
+  const { settings } = props;
+  const cubit = useCubitOwner(() => createGalleryCubit(settings, props.probe));
+  const width = useViewportWidth();
+  useEffect(() => {
+    void cubit.loadInitialPictures(screenSize());
+  }, [cubit, width]);
+  return <ScreenScaffold settings={settings} body={<GalleryBody settings={settings} cubit={cubit} />} />;
+}
+
+function GalleryBody(props: { settings: GallerySettings; cubit: GalleryCubit }) {
+  const { settings, cubit } = props;
+  const state = useCubitState(cubit);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const snackBar = useSnackBar();
+  const navigator = useNavigator();
+
+  const onGalleryStateChanged = (next: GalleryState) => {
+    switch (next.kind) {
+      case 'refreshing':
+        scrollRef.current?.scrollTo({ top: 0 });
+        break;
+      case 'loadMoreError':
+        snackBar.show({ message: next.message, durationMs: LOAD_MORE_ERROR_SNACK_BAR_MS, tone: 'error' });
+        break;
+      case 'connectionRestored':
+        snackBar.show({
+          message: 'Network connection restored',
+          durationMs: CONNECTION_RESTORED_SNACK_BAR_MS,
+          action: { label: 'REFRESH', onPress: () => void cubit.refreshPictures() },
+        });
+        break;
+      default:
+        break;
+    }
+  };
+  useCubitListener(cubit, onGalleryStateChanged);
+
+  const pictures = useRef<readonly GalleryPicture[]>([]);
+  useEffect(() => {
+    pictures.current = picturesOfGalleryState(state);
+  }, [state]);
+
+  const openPictureViewer = useCallback(
+    (index: number) => {
+      const shown = pictures.current;
+      if (!shown[index]) return;
+      navigationPipeline().pushRouteThroughPipeline(
+        settings,
+        navigator,
+        pictureViewerRoute(settings, index, shown),
+      );
+    },
+    [settings, navigator],
+  );
+
+  const onPaginationTriggered = useCallback(() => {
+    developerLog('onPaginationTriggered');
+    void cubit.loadNextPicturePage();
+  }, [cubit]);
+
+  switch (state.kind) {
+    case 'loaded':
+    case 'refreshing':
+    case 'refreshError':
+    case 'loadingMore':
+    case 'moreLoaded':
+    case 'loadMoreError':
+    case 'connectionRestored': {
+      const shown = state.pictures;
+      return (
+        <GalleryPagedGrid
+          onRefresh={() => cubit.refreshPictures()}
+          scrollRef={scrollRef}
+          itemCount={shown.length}
+          columnCount={2}
+          itemBuilder={(index) => (
+            <GalleryGridItem
+              key={index}
+              tileStyle={settings.tileStyle}
+              picture={shown[index]!}
+              index={index}
+              onOpen={openPictureViewer}
+            />
+          )}
+          loadingMore={state.kind === 'loadingMore'}
+          onScrolledToEnd={onPaginationTriggered}
+        />
+      );
+    }
+    case 'initial':
+    case 'loading':
+      return (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CircularProgress aria-label="Loading pictures" />
+        </Box>
+      );
+    case 'error':
+      return (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            overflowY: 'auto',
+          }}
+        >
+          <MessageView
+            title={state.title}
+            message={state.message}
+            onRetry={() => void cubit.loadInitialPictures(screenSize())}
+          />
+        </Box>
+      );
+    default:
+      return <UnknownGalleryState state={state} />;
+  }
+}
+
+function UnknownGalleryState(props: { state: never }) {
+  useEffect(() => {
+    debugPrint('Error, unknown GalleryCubit state.');
+  }, [props.state]);
+  return <CriticalErrorView message="Error, unknown GalleryCubit state." />;
+}

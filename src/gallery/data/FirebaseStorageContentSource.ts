@@ -1,0 +1,209 @@
+import type { FirebaseApp } from 'firebase/app';
+import type { FirebaseStorage } from 'firebase/storage';
+import { debugPrint, developerLog, errorText } from '#/kit/log';
+import { withTimeout } from '#/kit/timeout';
+import { networkMonitor, SocketFailure } from '#/platform/network';
+import { preferences } from '#/platform/preferences';
+import { ContentSourceResponse, PagedContentSource } from './ContentSource';
+import {
+  type FirebaseStorageConfig,
+  FirebaseStorageFile,
+  FirebaseStoragePaginationPayload,
+  FirebaseStorageRequest,
+} from './FirebaseStorageModels';
+
+export const STORAGE_LISTING_TIMEOUT_MS = 20_000;
+export const DOWNLOAD_URL_TIMEOUT_MS = 3_000;
+
+export interface HostPort {
+  readonly host: string;
+  readonly port: number;
+}
+
+export interface StorageListing {
+  readonly items: readonly { readonly name: string; readonly fullPath: string }[];
+  readonly nextPageToken?: string;
+}
+
+/** The storage calls the source makes. */
+export interface StorageBackend {
+  list(folder: string, maxResults: number, pageToken: string | undefined): Promise<StorageListing>;
+  downloadUrl(fullPath: string): Promise<string>;
+}
+
+export type FirebaseStoragePage = ContentSourceResponse<
+  FirebaseStorageFile,
+  FirebaseStoragePaginationPayload
+>;
+
+function hasCode(error: unknown, code: string): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === code;
+}
+
+/** The app named after the sender id, made from the stored options (the text "null" included) when absent. */
+export async function storageCloudApp(config: FirebaseStorageConfig): Promise<FirebaseApp> {
+  const { getApp, initializeApp } = await import('firebase/app');
+  const name = config.messagingSenderId;
+  try {
+    return getApp(name);
+  } catch (error) {
+    if (!hasCode(error, 'app/no-app')) throw error;
+    return initializeApp(
+      {
+        apiKey: config.apiKey,
+        appId: config.appId,
+        messagingSenderId: config.messagingSenderId,
+        projectId: config.projectId,
+        authDomain: config.authDomain,
+        databaseURL: config.databaseURL,
+        storageBucket: config.storageBucket,
+        measurementId: config.measurementId,
+      },
+      name,
+    );
+  }
+}
+
+const emulatedStorages = new WeakSet<FirebaseStorage>();
+
+/** The storage service over the platform's library, loaded on first use. */
+export class FirebaseStorageBackend implements StorageBackend {
+  constructor(
+    private readonly config: FirebaseStorageConfig,
+    private readonly emulator: HostPort | undefined,
+  ) {}
+
+  private async storage() {
+    const sdk = await import('firebase/storage');
+    const storage = sdk.getStorage(await storageCloudApp(this.config));
+    // the library would otherwise keep retrying long after the listing gave up
+    storage.maxOperationRetryTime = STORAGE_LISTING_TIMEOUT_MS;
+    if (this.emulator && !emulatedStorages.has(storage)) {
+      sdk.connectStorageEmulator(storage, this.emulator.host, this.emulator.port);
+      emulatedStorages.add(storage);
+    }
+    return { sdk, storage };
+  }
+
+  async list(folder: string, maxResults: number, pageToken: string | undefined): Promise<StorageListing> {
+    const { sdk, storage } = await this.storage();
+    const listed = await sdk.list(sdk.ref(sdk.ref(storage), folder), {
+      maxResults,
+      ...(pageToken === undefined ? {} : { pageToken }),
+    });
+    return {
+      items: listed.items.map((item) => ({ name: item.name, fullPath: item.fullPath })),
+      ...(listed.nextPageToken ? { nextPageToken: listed.nextPageToken } : {}),
+    };
+  }
+
+  async downloadUrl(fullPath: string): Promise<string> {
+    const { sdk, storage } = await this.storage();
+    return sdk.getDownloadURL(sdk.ref(sdk.ref(storage), fullPath));
+  }
+}
+
+async function failWithoutNetwork(): Promise<void> {
+  if ((await networkMonitor().checkConnectivity()) === 'none') {
+    throw new SocketFailure('No network connection detected');
+  }
+}
+
+function startCacheWrite(write: Promise<void>): void {
+  write.catch((error: unknown) => debugPrint(errorText(error)));
+}
+
+/** A folder of the storage bucket, listed page by page, with offline copies of the list and the addresses. */
+export class FirebaseStorageContentSource extends PagedContentSource<
+  FirebaseStorageFile,
+  FirebaseStoragePaginationPayload,
+  FirebaseStorageRequest
+> {
+  private readonly backend: StorageBackend;
+
+  constructor(
+    readonly folder: string,
+    readonly config: FirebaseStorageConfig,
+    options: { readonly emulator?: HostPort; readonly backend?: StorageBackend } = {},
+  ) {
+    super();
+    this.backend = options.backend ?? new FirebaseStorageBackend(config, options.emulator);
+  }
+
+  props(): readonly unknown[] {
+    return [this.folder, this.config];
+  }
+
+  storageCloudApp(): Promise<FirebaseApp> {
+    return storageCloudApp(this.config);
+  }
+
+  /** The key of the cached list: the API key, the folder, then a closing brace. */
+  get fileListKey(): string {
+    return `${this.config.apiKey}${this.folder}}`;
+  }
+
+  private downloadUrlKey(file: FirebaseStorageFile): string {
+    return `${this.config.apiKey}${file.fullPath}`;
+  }
+
+  fetchPage(request: FirebaseStorageRequest): Promise<FirebaseStoragePage | undefined> {
+    return this.fetchStoragePage(request);
+  }
+
+  async fetchStoragePage(request: FirebaseStorageRequest): Promise<FirebaseStoragePage | undefined> {
+    if (request.pageToken === undefined && request.page !== 0) return this.readCachedStoragePage(request);
+    try {
+      await failWithoutNetwork();
+      const listing = await withTimeout(
+        this.backend.list(this.folder, request.limit, request.pageToken),
+        STORAGE_LISTING_TIMEOUT_MS,
+      );
+      const paths = listing.items.map((item) => item.fullPath);
+      const files = listing.items.map((item) => new FirebaseStorageFile(item.name, item.fullPath));
+      startCacheWrite(this.cacheStorageFileList(paths, request.page));
+      return new ContentSourceResponse(files, new FirebaseStoragePaginationPayload(listing.nextPageToken));
+    } catch (error) {
+      const cached = await this.readCachedStoragePage(request);
+      if (cached === undefined) throw error;
+      return cached;
+    }
+  }
+
+  async readCachedStoragePage(request: FirebaseStorageRequest): Promise<FirebaseStoragePage | undefined> {
+    const paths = await preferences().getStringList(this.fileListKey);
+    if (paths === undefined) return undefined;
+    const start = request.page * request.limit;
+    const end = (request.page + 1) * request.limit;
+    if (start >= paths.length) {
+      developerLog('Requested more files than available.');
+      return undefined;
+    }
+    const files = paths.slice(start, Math.min(end, paths.length)).map(FirebaseStorageFile.fromPath);
+    return new ContentSourceResponse<FirebaseStorageFile, FirebaseStoragePaginationPayload>(files, undefined);
+  }
+
+  async cacheStorageFileList(paths: readonly string[], page: number): Promise<void> {
+    const store = preferences();
+    if (page === 0) {
+      await store.remove(this.fileListKey);
+      await store.setStringList(this.fileListKey, paths);
+      return;
+    }
+    const cached = (await store.getStringList(this.fileListKey)) ?? [];
+    await store.setStringList(this.fileListKey, [...cached, ...paths]);
+  }
+
+  async resolveDownloadUrl(file: FirebaseStorageFile): Promise<string> {
+    try {
+      await failWithoutNetwork();
+      const url = await withTimeout(this.backend.downloadUrl(file.fullPath), DOWNLOAD_URL_TIMEOUT_MS);
+      startCacheWrite(preferences().setString(this.downloadUrlKey(file), url));
+      return url;
+    } catch (error) {
+      const cached = await preferences().getString(this.downloadUrlKey(file));
+      if (cached === undefined) throw error;
+      return cached;
+    }
+  }
+}

@@ -1,0 +1,68 @@
+import { Cubit } from '#/kit/Cubit';
+import { debugPrint, errorText } from '#/kit/log';
+import { defaultFileCache, SocketFailure as DownloadSocketFailure } from '#/platform/fileCache';
+import { SocketFailure } from '#/platform/network';
+import { temporaryFiles } from '#/platform/temporaryFiles';
+import type { GalleryImage } from '#/gallery/data/GalleryPicture';
+import {
+  downloadSocketFailureMessage,
+  PictureCropFailed,
+  PictureCropBusy,
+  PictureCropIdle,
+  PictureCropReady,
+  PictureCropSaved,
+  type PictureCropState,
+  setWallpaperFailureMessage,
+} from './PictureCropState';
+
+export const CROPPED_IMAGE_NAME = '/cropped_image.jpg';
+
+const isSocketFailure = (error: unknown) =>
+  error instanceof SocketFailure || error instanceof DownloadSocketFailure;
+
+/** Download for the crop editor, crop mode, and the written crop. */
+export class PictureCropCubit extends Cubit<PictureCropState> {
+  constructor() {
+    super(new PictureCropIdle());
+  }
+
+  async downloadForCrop(image: GalleryImage): Promise<void> {
+    this.emit(new PictureCropBusy());
+    try {
+      const file = await defaultFileCache().getSingleFile(image.url);
+      this.emit(new PictureCropReady(await file.bytes()));
+    } catch (error) {
+      this.emit(
+        new PictureCropFailed(
+          isSocketFailure(error) ? downloadSocketFailureMessage : setWallpaperFailureMessage,
+        ),
+      );
+      debugPrint(errorText(error));
+    }
+  }
+
+  /** Writes the cropped image over the one temporary crop file. */
+  async saveCroppedImage(bytes: Uint8Array): Promise<void> {
+    const path = `${await temporaryFiles().temporaryDirectory()}${CROPPED_IMAGE_NAME}`;
+    await temporaryFiles().writeFile(path, bytes);
+    this.emit(new PictureCropSaved(path));
+  }
+
+  /**
+   * Crops with `crop` and saves the result; a failure of either ends in the failure state,
+   * never leaving the page busy.
+   */
+  async cropAndSave(crop: () => Promise<Uint8Array>): Promise<void> {
+    this.emit(new PictureCropBusy());
+    try {
+      await this.saveCroppedImage(await crop());
+    } catch (error) {
+      debugPrint(errorText(error));
+      this.emit(new PictureCropFailed(setWallpaperFailureMessage));
+    }
+  }
+
+  closeCrop(): void {
+    this.emit(new PictureCropIdle());
+  }
+}

@@ -1,0 +1,28 @@
+import { PageRoute } from '#/kit/navigator';
+import { lazyScreen } from '#/shell/lazyScreen';
+import type { GalleryPicture } from '#/gallery/data/GalleryPicture';
+import type { GallerySettings } from '#/gallery/GallerySettings';
+import { heroTagOf } from '#/gallery/views/GalleryGridTile';
+
+/** The picture on screen, read by the route for its hero tag. */
+export class ShownPicture {
+  constructor(public index: number) {}
+  show(index: number): void {
+    this.index = index;
+  }
+}
+
+const PictureViewer = lazyScreen(() => import('./PictureViewer').then((m) => m.PictureViewer));
+
+/** The full-screen viewer route; its hero is the picture on screen, shared with that picture's grid tile. */
+export function pictureViewerRoute(
+  settings: GallerySettings,
+  index: number,
+  pictures: readonly GalleryPicture[],
+): PageRoute {
+  const shown = new ShownPicture(index);
+  return new PageRoute(
+    () => <PictureViewer settings={settings} index={index} pictures={pictures} shown={shown} />,
+    { heroTag: () => heroTagOf(shown.index) },
+  );
+}

@@ -1,0 +1,208 @@
+import { Box } from '@mui/material';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { Zoom } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/zoom';
+import { clock, type TimerHandle } from '#/kit/clock';
+import { CachedImage } from './CachedImage';
+import {
+  nextScaleState as defaultNextScaleState,
+  scaleForZoomState,
+  type Size,
+  type ZoomRatios,
+  zoomRatiosFor,
+  type ZoomState,
+  zoomStateForScale,
+} from './zoomStates';
+
+export interface ZoomableGalleryItem {
+  /** An absolute http(s) address, drawn through the file cache. */
+  readonly url: string;
+  readonly alt: string;
+  /** Marks the page as the hero of this tag (see the navigator's hero transitions). */
+  readonly heroTag?: string;
+}
+
+export interface ZoomableGalleryHandle {
+  /** Zooms the page on screen to a named state. */
+  setZoomState(state: ZoomState): void;
+  /** The page on screen. */
+  readonly index: number;
+}
+
+export interface ZoomableGalleryProps {
+  readonly items: readonly ZoomableGalleryItem[];
+  readonly initialIndex: number;
+  /** Each page's width as a fraction of the view's; above 1 a gap shows between pages while swiping. */
+  readonly viewportFraction?: number;
+  readonly background?: string;
+  readonly onIndexChange?: (index: number) => void;
+  /** A single tap (a double tap is not one). */
+  readonly onTap?: () => void;
+  readonly onZoomStateChange?: (state: ZoomState) => void;
+  /** Where a double tap goes from each state. */
+  readonly nextScaleState?: (state: ZoomState) => ZoomState;
+  readonly handleRef?: Ref<ZoomableGalleryHandle>;
+}
+
+/** Taps closer together than this are a double tap. */
+const DOUBLE_TAP_MS = 300;
+
+/**
+ * Pictures one per page, swiped sideways, each zoomable by pinch and by double tap. The
+ * contained picture is scale 1; a page zooms at most to twice the scale that covers it.
+ */
+export function ZoomableGallery(props: ZoomableGalleryProps) {
+  const { items, viewportFraction = 1 } = props;
+  const swiperRef = useRef<SwiperInstance | null>(null);
+  const pictureSizes = useRef(new Map<number, Size>());
+  const pageSize = useRef<Size>({ width: 0, height: 0 });
+  const zoomState = useRef<ZoomState>('initial');
+  const tapTimer = useRef<TimerHandle | undefined>(undefined);
+  const [maximumRatios, setMaximumRatios] = useState<ReadonlyMap<number, number>>(new Map());
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const ratiosAt = useCallback((index: number): ZoomRatios => {
+    const picture = pictureSizes.current.get(index);
+    return picture ? zoomRatiosFor(pageSize.current, picture) : { covering: 1, originalSize: 1, maximum: 2 };
+  }, []);
+
+  const reportZoomState = useCallback((state: ZoomState) => {
+    if (state === zoomState.current) return;
+    zoomState.current = state;
+    latest.current.onZoomStateChange?.(state);
+  }, []);
+
+  const setZoomState = useCallback(
+    (state: ZoomState) => {
+      const swiper = swiperRef.current;
+      if (!swiper) return;
+      const ratio = scaleForZoomState(state, ratiosAt(swiper.activeIndex), swiper.zoom.scale);
+      if (ratio <= 1) swiper.zoom.out();
+      else swiper.zoom.in(ratio);
+      reportZoomState(zoomStateForScale(ratio, ratiosAt(swiper.activeIndex)));
+    },
+    [ratiosAt, reportZoomState],
+  );
+
+  useImperativeHandle(
+    props.handleRef,
+    () => ({
+      setZoomState,
+      get index() {
+        return swiperRef.current?.activeIndex ?? props.initialIndex;
+      },
+    }),
+    [setZoomState, props.initialIndex],
+  );
+
+  useEffect(() => () => clock.clearTimeout(tapTimer.current), []);
+
+  const onPictureLoaded = (index: number, image: HTMLImageElement, slide: HTMLElement) => {
+    pictureSizes.current.set(index, { width: image.naturalWidth, height: image.naturalHeight });
+    pageSize.current = { width: slide.clientWidth, height: slide.clientHeight };
+    const maximum = ratiosAt(index).maximum;
+    setMaximumRatios((current) =>
+      current.get(index) === maximum ? current : new Map(current).set(index, maximum),
+    );
+  };
+
+  return (
+    <Box
+      data-zoomable-gallery=""
+      sx={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        // pages wider than the view, centred on it: the extra width is the gap between pictures
+        left: `${(-(viewportFraction - 1) / 2) * 100}%`,
+        width: `${viewportFraction * 100}%`,
+        bgcolor: props.background,
+        '& .swiper': { width: '100%', height: '100%' },
+      }}
+    >
+      <Swiper
+        modules={[Zoom]}
+        initialSlide={props.initialIndex}
+        zoom={{ toggle: false, minRatio: 1, maxRatio: 2, containerClass: 'swiper-zoom-container' }}
+        onSwiper={(swiper) => {
+          swiperRef.current = swiper;
+        }}
+        onSlideChange={(swiper) => {
+          reportZoomState('initial');
+          latest.current.onIndexChange?.(swiper.activeIndex);
+        }}
+        onZoomChange={(swiper, scale) =>
+          reportZoomState(zoomStateForScale(scale, ratiosAt(swiper.activeIndex)))
+        }
+        onTap={() => {
+          clock.clearTimeout(tapTimer.current);
+          tapTimer.current = clock.setTimeout(() => latest.current.onTap?.(), DOUBLE_TAP_MS);
+        }}
+        onDoubleTap={(swiper) => {
+          clock.clearTimeout(tapTimer.current);
+          const cycle = latest.current.nextScaleState ?? defaultNextScaleState;
+          setZoomState(cycle(zoomStateForScale(swiper.zoom.scale, ratiosAt(swiper.activeIndex))));
+        }}
+      >
+        {items.map((item, index) => (
+          <SwiperSlide key={index} data-page-index={index}>
+            <ZoomablePage
+              item={item}
+              maximumRatio={maximumRatios.get(index) ?? 2}
+              viewportFraction={viewportFraction}
+              onLoaded={(image, slide) => onPictureLoaded(index, image, slide)}
+            />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </Box>
+  );
+}
+
+function ZoomablePage(props: {
+  item: ZoomableGalleryItem;
+  maximumRatio: number;
+  viewportFraction: number;
+  onLoaded: (image: HTMLImageElement, page: HTMLElement) => void;
+}) {
+  const pageRef = useRef<HTMLDivElement | null>(null);
+  const onLoaded = useRef(props.onLoaded);
+  useEffect(() => {
+    onLoaded.current = props.onLoaded;
+  });
+  useEffect(() => {
+    const page = pageRef.current;
+    if (!page) return undefined;
+    // a picture's load event does not bubble, but it passes its ancestors while capturing
+    const listener = (event: Event) => {
+      if (event.target instanceof HTMLImageElement) onLoaded.current(event.target, page);
+    };
+    page.addEventListener('load', listener, true);
+    return () => page.removeEventListener('load', listener, true);
+  }, []);
+  const inset = `${((props.viewportFraction - 1) / props.viewportFraction / 2) * 100}%`;
+  return (
+    <Box sx={{ position: 'absolute', top: 0, bottom: 0, left: inset, right: inset }}>
+      <div
+        ref={pageRef}
+        className="swiper-zoom-container"
+        data-swiper-zoom={props.maximumRatio}
+        data-hero-tag={props.item.heroTag}
+        style={{ width: '100%', height: '100%' }}
+      >
+        <CachedImage
+          url={props.item.url}
+          alt={props.item.alt}
+          fit="contain"
+          sx={{ width: '100%', height: '100%' }}
+        />
+      </div>
+    </Box>
+  );
+}

@@ -1,0 +1,33 @@
+import DOMPurify from 'dompurify';
+
+const purifier = DOMPurify(window);
+// links in a description lead nowhere
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (node.tagName === 'A') {
+    node.removeAttribute('href');
+    node.removeAttribute('target');
+  }
+});
+
+/** The shop's description HTML without scripts, handlers, styles, frames, forms or link targets. */
+export function sanitizeDescription(html: string): string {
+  return purifier.sanitize(html, {
+    FORBID_TAGS: [
+      'style',
+      'iframe',
+      'frame',
+      'frameset',
+      'object',
+      'embed',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'link',
+      'meta',
+      'base',
+    ],
+    FORBID_ATTR: ['style', 'srcset', 'action', 'formaction'],
+  });
+}
