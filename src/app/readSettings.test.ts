@@ -62,9 +62,9 @@ describe('readSettings', () => {
     ['VITE_PODCAST_FEED_2', 'http://'],
     ['VITE_STOREFRONT_DOMAIN', 'https://shop.example.test/'],
     ['VITE_STOREFRONT_TOKEN', 'two words'],
-    ['VITE_STOREFRONT_SCHEME', 'http'],
+    ['VITE_STOREFRONT_SCHEME', 'HTTPS://'],
     ['VITE_STOREFRONT_SCHEME', 'ftp://'],
-    ['VITE_STOREFRONT_SCHEME', 'https:'],
+    ['VITE_STOREFRONT_SCHEME', 'shop.example.test'],
     ['VITE_REACHABILITY_PROBE_URL', 'example.com/probe'],
     ['VITE_REACHABILITY_PROBE_URL', 'ftp://example.com/'],
   ])('refuses %s=%j, naming it and what it expects, without repeating the value', (name, value) => {
