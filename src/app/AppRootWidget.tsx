@@ -9,6 +9,7 @@ import { ActivePlayerRouteProvider } from '#/shell/navigation/ActivePlayerRouteP
 import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
 import { PlayerRouteObserver } from '#/shell/navigation/PlayerRouteObserver';
 import { ScreenRouteObserver } from '#/shell/navigation/ScreenRouteObserver';
+import { SnackBarHost } from '#/shell/common/SnackBarHost';
 import { BannerSlotProvider } from '#/shell/scaffold/BannerSlotContext';
 import type { ScreenModule } from '#/shell/ScreenModule';
 import { ShellConfigProvider } from '#/shell/ShellConfigContext';
@@ -57,7 +58,9 @@ function MaterialApp(props: { config: AppConfig; navigator: Navigator }) {
   return (
     <ThemeProvider theme={config.theme}>
       <CssBaseline />
-      <NavigatorView navigator={navigator} />
+      <SnackBarHost>
+        <NavigatorView navigator={navigator} />
+      </SnackBarHost>
     </ThemeProvider>
   );
 }
