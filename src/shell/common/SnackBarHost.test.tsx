@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createTheme, ThemeProvider } from '@mui/material';
-const appTheme = createTheme();
+const appTheme = () => createTheme();
 import { SnackBarHost, type SnackBarControls, useSnackBar } from './SnackBarHost';
 
 function renderHost(): { controls: () => SnackBarControls } {
