@@ -4,9 +4,10 @@ import { bin, repoRoot, runStreamed } from '../scripts/processes';
 import type { Benchmark, Figure } from './figure';
 import { dashboardDrawn } from './dashboardDrawn';
 import { initialJavaScript } from './initialJavaScript';
+import { playStart } from './playStart';
 
 // Builds the production app once, then reports every benchmark's figures beside their budgets.
-const benchmarks: Benchmark[] = [initialJavaScript, dashboardDrawn];
+const benchmarks: Benchmark[] = [initialJavaScript, dashboardDrawn, playStart];
 
 const distDir = join(repoRoot, 'dist');
 if ((await runStreamed(bin('vite'), ['build', '--outDir', 'dist', '--emptyOutDir'])) !== 0) {
