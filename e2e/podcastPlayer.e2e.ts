@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { devservices, newAppPage, snap, topLayer, waitForTopRoute } from './support';
+import { devservices, devservicesUrl, newAppPage, snap, topLayer, waitForTopRoute } from './support';
 
 const DAILY_INSPIRE = '/podcast_1667031743_9d2d1e2005';
 const POLL = { timeout: 15_000 };
@@ -159,5 +159,43 @@ describe('podcast player page', () => {
     await playAndWait(page);
     await expect.poll(async () => (await session(page)).title, POLL).toBe('The quote of Monday');
     expect((await session(page)).state).toBe('playing');
+  });
+
+  it('runs none of the well-known script vectors a feed puts in its notes', async () => {
+    const mark = 'window.__xss=(window.__xss||0)+1';
+    const vectors = [
+      `<script>${mark}</script>`,
+      `<img src=x onerror="${mark}">`,
+      `<svg onload="${mark}"><circle r=1 /></svg>`,
+      `<iframe src="javascript:${mark}"></iframe>`,
+      `<iframe srcdoc="<script>parent.${mark}</script>"></iframe>`,
+      `<a href="javascript:${mark}">1:00 run</a>`,
+      `<details open ontoggle="${mark}">d</details>`,
+      `<math><mtext><table><mglyph><style><img src=x onerror="${mark}">`,
+      `<noscript><p title="</noscript><img src=x onerror=${mark}>">`,
+      `<form><button formaction="javascript:${mark}">go</button></form>`,
+      `<video><source onerror="${mark}"></video>`,
+      `<input autofocus onfocus="${mark}">`,
+      `<body onload="${mark}">`,
+    ].join(' ');
+    const audio = `${devservicesUrl()}/podcast/audio/short.wav`;
+    const feed =
+      '<?xml version="1.0" encoding="UTF-8"?>' +
+      '<rss version="2.0" xmlns:content="http://purl.org/rss/1.0/modules/content/"><channel>' +
+      '<title>Quote of the day</title><item><title>Vectors</title>' +
+      `<enclosure url="${audio}" length="1" type="audio/wav"/>` +
+      `<content:encoded><![CDATA[<p>At 0:02 ${vectors}</p>]]></content:encoded></item></channel></rss>`;
+    await devservices.script({ path: '/podcast/quote-of-the-day/feed.xml', body: feed });
+    const page = await newAppPage();
+    await openPodcast(page, 'Quote of the day');
+    await openEpisode(page, 'Vectors');
+    await button(page, 'Open episode panel').click();
+    const notes = topLayer(page).locator('[data-episode-notes]');
+    await notes.getByRole('link', { name: '0:02' }).waitFor();
+    // let every image error, frame and focus happen
+    await page.waitForTimeout(500);
+    await notes.getByText('run').click();
+    expect(await page.evaluate(() => (window as { __xss?: number }).__xss)).toBeUndefined();
+    expect(await notes.locator('script, iframe, form, input, style, [onerror], [onload]').count()).toBe(0);
   });
 });
