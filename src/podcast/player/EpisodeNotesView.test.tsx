@@ -13,7 +13,8 @@ let fakes: ReturnType<typeof installAudioFakes>;
 let launcher: FakeUrlLauncher;
 beforeEach(() => {
   fakes = installAudioFakes();
-  launcher = new FakeUrlLauncher((url) => /^(https?|mailto):/.test(url));
+  // a launcher that would open anything: the notes still open only the outside schemes
+  launcher = new FakeUrlLauncher(() => true);
   setUrlLauncher(launcher);
   clearDeveloperLog();
 });
@@ -31,7 +32,7 @@ const feed = new PodcastChannel({
   episodes: [
     episode(
       'A',
-      '<p>Intro 0:00, story 1:00, long 1:00:00 · <a href="https://x.test/q">quote</a> <a href="ftp://x.test/f">file</a></p>',
+      '<p>Intro 0:00, story 1:00, long 1:00:00 · <a href="https://x.test/q">quote</a> <a href="ftp://x.test/f">file</a> <a href="xmpp:someone@x.test">chat</a></p>',
     ),
     episode('B', null, 'Only a description at 2:05'),
     episode('C', null),
@@ -66,10 +67,14 @@ describe('EpisodeNotesView', () => {
     const { seekTo } = await renderNotes();
     fireEvent.click(screen.getByRole('link', { name: 'quote' }));
     fireEvent.click(screen.getByRole('link', { name: 'file' }));
+    fireEvent.click(screen.getByRole('link', { name: 'chat' }));
     await act(async () => {});
     expect(launcher.launched).toEqual(['https://x.test/q']);
-    expect(developerLogEntries().map((e) => e.message)).toContain(
-      "It's not possible to use a ftp://x.test/f in podcast episode notes.",
+    expect(developerLogEntries().map((e) => e.message)).toEqual(
+      expect.arrayContaining([
+        "It's not possible to use a ftp://x.test/f in podcast episode notes.",
+        "It's not possible to use a xmpp:someone@x.test in podcast episode notes.",
+      ]),
     );
     expect(seekTo).not.toHaveBeenCalled();
   });
