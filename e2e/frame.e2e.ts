@@ -35,7 +35,7 @@ describe('dashboard', () => {
       const offset = await gridScrollTop(page);
       await tile.getByText(title).click();
       await waitForStack(page, [DASHBOARD, route]);
-      await topLayer(page).getByRole('heading', { name: title }).waitFor();
+      await topLayer(page).getByRole('heading', { name: title }).first().waitFor();
       if (route === TILES[0][0]) await snap(page, 'frame-framed-screen');
       await page.goBack();
       await waitForStack(page, [DASHBOARD]);

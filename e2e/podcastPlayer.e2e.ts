@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { devservices, devservicesUrl, newAppPage, snap, topLayer, waitForTopRoute } from './support';
+import { centerOf, swipe } from './support/touch';
 
 const DAILY_INSPIRE = '/podcast_1667031743_9d2d1e2005';
 const POLL = { timeout: 15_000 };
@@ -197,5 +198,18 @@ describe('podcast player page', () => {
     await notes.getByText('run').click();
     expect(await page.evaluate(() => (window as { __xss?: number }).__xss)).toBeUndefined();
     expect(await notes.locator('script, iframe, form, input, style, [onerror], [onload]').count()).toBe(0);
+  });
+
+  it('shows a track error in a snack bar that a downward swipe dismisses', async () => {
+    const page = await newAppPage();
+    await openPodcast(page, 'Daily inspire');
+    await openEpisode(page, 'A broken link');
+    await button(page, 'Play').click();
+    const snackBar = page.locator('[data-snack-bar]');
+    await snackBar.getByText('An error has occurred while trying to play audio tack').waitFor();
+    await snap(page, 'podcast-player-track-error');
+    const from = await centerOf(page, '[data-snack-bar]');
+    await swipe(page, from, { x: from.x, y: from.y + 80 });
+    await expect.poll(() => snackBar.count(), POLL).toBe(0);
   });
 });
