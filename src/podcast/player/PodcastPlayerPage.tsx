@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Divider, IconButton, useTheme } from '@mui/material';
-import { type UIEvent, useEffect, useState } from 'react';
+import { memo, type UIEvent, useEffect, useState } from 'react';
 import { ActivePlayerStatus, TracksStatus } from '#/audio_utilities/AudioPlayerState';
 import { ArtworkCard } from '#/audio_utilities/ArtworkCard';
 import { NowPlayingTitle } from '#/audio_utilities/NowPlayingTitle';
@@ -72,7 +72,8 @@ function PlayerBody(props: PodcastPlayerPageProps) {
   );
 }
 
-function PlayerLayout(props: PodcastPlayerPageProps) {
+// the body's own rebuilds (active, tracks status) leave the widgets to follow their own fields
+const PlayerLayout = memo(function PlayerLayout(props: PodcastPlayerPageProps) {
   const theme = useTheme();
   const [panelController] = useState(() => new PanelController());
   useEffect(() => () => panelController.dispose(), [panelController]);
@@ -99,7 +100,7 @@ function PlayerLayout(props: PodcastPlayerPageProps) {
       </Box>
     </Box>
   );
-}
+});
 
 /** The episode's own image, else the podcast cover, 48 px inside the area. */
 function EpisodeArtwork(props: { channel: PodcastChannel }) {
