@@ -7,9 +7,17 @@ import { feedParse } from './feedParse';
 import { feedToList } from './feedToList';
 import { galleryPaging } from './galleryPaging';
 import { initialJavaScript } from './initialJavaScript';
+import { playStart } from './playStart';
 
 // Builds the production app once, then reports every benchmark's figures beside their budgets.
-const benchmarks: Benchmark[] = [initialJavaScript, dashboardDrawn, feedParse, feedToList, galleryPaging];
+const benchmarks: Benchmark[] = [
+  initialJavaScript,
+  dashboardDrawn,
+  feedParse,
+  feedToList,
+  playStart,
+  galleryPaging,
+];
 
 const distDir = join(repoRoot, 'dist');
 if ((await runStreamed(bin('vite'), ['build', '--outDir', 'dist', '--emptyOutDir'])) !== 0) {

@@ -78,7 +78,7 @@ it('pushes a page for a tapped episode', async () => {
   await openDailyInspire(page);
   await topLayer(page).locator('[data-episode-row]').nth(1).locator('[data-episode-title]').click();
   await topLayer(page).locator('[data-episode-page]').waitFor();
-  expect(await topLayer(page).getByRole('heading').first().textContent()).toBe(
+  expect(await topLayer(page).getByTestId('now-playing-title').textContent()).toBe(
     'Café de la pensée – ǅ señales',
   );
 });

@@ -71,7 +71,7 @@ export abstract class PlayerCubit extends Cubit<AudioPlayerState> {
     this.routes = playerRoutePort(routeCubit);
     if (this.routes.current() === route) {
       // the screen was rebuilt while its handler plays; the subclass finishes constructing first
-      void Promise.resolve().then(() => this.attachPlayer());
+      void Promise.resolve().then(() => (this.isClosed ? undefined : this.attachPlayer()));
     }
     this.activeRouteSlot.set(
       this.routes.changes.subscribe((active) => this.update({ active: active === route })),

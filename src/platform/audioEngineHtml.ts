@@ -1,5 +1,6 @@
 import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 import { appWide } from '#/kit/appWide';
+import { clock, type TimerHandle } from '#/kit/clock';
 import {
   type AudioEngine,
   AudioEngineError,
@@ -33,6 +34,8 @@ interface LoadWaiter {
   reject: (error: AudioEngineError) => void;
 }
 
+const TICK_MS = 50;
+
 const MEDIA_ERRORS: Record<number, string> = {
   1: 'MEDIA_ERR_ABORTED',
   2: 'MEDIA_ERR_NETWORK',
@@ -59,6 +62,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
   private disposed = false;
   private detach: (() => void) | undefined;
   private waiters: LoadWaiter[] = [];
+  private ticker: TimerHandle | undefined;
 
   private readonly events = new Subject<PlaybackEvent>();
   private readonly indexSubject = new BehaviorSubject<number | undefined>(undefined);
@@ -208,14 +212,15 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
     const element = sharedAudioElement();
     if (element.readyState >= HTMLMediaElement.HAVE_METADATA) {
       this.pendingSeek = undefined;
-      element.currentTime = bounded / 1000;
+      // a seek to where the element already is would only stall it
+      if (Math.abs(element.currentTime * 1000 - bounded) >= 1) element.currentTime = bounded / 1000;
       if (this.state === 'completed') {
         this.state = 'buffering';
         if (this.playingFlag) this.startElement();
       }
     } else {
-      // applied once the item's metadata has loaded
-      this.pendingSeek = bounded;
+      // applied once the item's metadata has loaded; an item loads at its start anyway
+      this.pendingSeek = bounded > 0 ? bounded : undefined;
     }
     this.positionSubject.next(bounded);
     this.emitEvent();
@@ -308,13 +313,19 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
         if (element.readyState < HTMLMediaElement.HAVE_FUTURE_DATA) this.setState('buffering');
       }),
       on('canplay', () => this.setState('ready')),
-      on('playing', () => this.setState('ready')),
+      on('playing', () => {
+        this.setState('ready');
+        this.startTicker();
+      }),
       on('seeked', () => {
         this.publishPosition();
         if (element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) this.setState('ready');
       }),
       on('timeupdate', () => this.publishPosition()),
-      on('pause', () => this.emitEvent()),
+      on('pause', () => {
+        this.stopTicker();
+        this.emitEvent();
+      }),
       on('ended', () => this.onEnded()),
       on('error', () => this.onElementError()),
     ];
@@ -323,6 +334,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
 
   /** Called when another engine takes the element. */
   private release(): void {
+    this.stopTicker();
     this.detach?.();
     this.detach = undefined;
   }
@@ -385,7 +397,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
     if (this.pendingSeek !== undefined) {
       const target = duration === undefined ? this.pendingSeek : Math.min(this.pendingSeek, duration);
       this.pendingSeek = undefined;
-      element.currentTime = target / 1000;
+      if (Math.abs(element.currentTime * 1000 - target) >= 1) element.currentTime = target / 1000;
       this.positionSubject.next(target);
     }
     const waiters = this.waiters;
@@ -394,9 +406,30 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
     this.emitEvent();
   }
 
+  /** The element's time updates come every quarter second or so; positions tick faster while playing. */
+  private startTicker(): void {
+    this.stopTicker();
+    this.ticker = clock.setInterval(() => this.publishPosition(), TICK_MS);
+    // the first advance is shown as soon as a frame sees it
+    const from = this.position;
+    const firstAdvance = () => {
+      if (this.ticker === undefined || !this.owns()) return;
+      this.publishPosition();
+      if (this.position === from && typeof requestAnimationFrame === 'function')
+        requestAnimationFrame(firstAdvance);
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(firstAdvance);
+  }
+
+  private stopTicker(): void {
+    clock.clearInterval(this.ticker);
+    this.ticker = undefined;
+  }
+
   private publishPosition(): void {
     if (this.pendingSeek !== undefined || this.completedAt !== undefined) return;
-    this.positionSubject.next(sharedAudioElement().currentTime * 1000);
+    const position = sharedAudioElement().currentTime * 1000;
+    if (position !== this.position) this.positionSubject.next(position);
   }
 
   private onEnded(): void {

@@ -8,15 +8,21 @@ import { EpisodeList } from './list/EpisodeList';
 import { PodcastCubit, PodcastCubitProvider, usePodcastCubit } from './PodcastCubit';
 import type { PodcastSettings } from './PodcastSettings';
 import { useStartWhenLive } from './useStartWhenLive';
+import { PodcastPlayerCubit } from './player/PodcastPlayerCubit';
+import { PodcastPlayerCubitProvider } from './player/podcastPlayerContext';
+import { useActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteProvider';
 import { PodcastError, PodcastInitial, PodcastLoaded, PodcastLoading } from './PodcastState';
 
 /** A configured podcast: its feed's channel and episodes in the shared frame. */
 export function PodcastScreen(props: { settings: PodcastSettings; createCubit?: () => PodcastCubit }) {
   const { settings } = props;
   const create = (): PodcastCubit => props.createCubit?.() ?? new PodcastCubit();
+  const routeCubit = useActivePlayerRouteCubit();
   return (
     <PodcastCubitProvider create={create}>
-      <ScreenScaffold settings={settings} body={<PodcastBody settings={settings} />} />
+      <PodcastPlayerCubitProvider create={() => new PodcastPlayerCubit(settings.route, routeCubit)}>
+        <ScreenScaffold settings={settings} body={<PodcastBody settings={settings} />} />
+      </PodcastPlayerCubitProvider>
     </PodcastCubitProvider>
   );
 }

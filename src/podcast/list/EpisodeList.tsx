@@ -6,6 +6,8 @@ import type { PodcastChannel } from '#/podcast/feed/PodcastChannel';
 import type { PodcastSettings } from '#/podcast/PodcastSettings';
 import { ChannelHeader } from './ChannelHeader';
 import { EpisodeListItem } from './EpisodeListItem';
+import { usePodcastPlayerCubit } from '#/podcast/player/podcastPlayerContext';
+import { useActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteProvider';
 import { openEpisodePlayer } from './openEpisodePlayer';
 
 const ROW_HEIGHT = 100;
@@ -14,6 +16,8 @@ const ROW_HEIGHT = 100;
 export function EpisodeList(props: { channel: PodcastChannel; settings: PodcastSettings }) {
   const { channel, settings } = props;
   const navigator = useNavigator();
+  const player = usePodcastPlayerCubit();
+  const routeCubit = useActivePlayerRouteCubit();
   const scroller = useRef<HTMLDivElement>(null);
   // eslint-disable-next-line react-hooks/incompatible-library -- the list re-renders on every scroll by design
   const virtualizer = useVirtualizer({
@@ -44,7 +48,15 @@ export function EpisodeList(props: { channel: PodcastChannel; settings: PodcastS
             ) : (
               <EpisodeListItem
                 episode={channel.episodes[item.index - 1]!}
-                onTap={() => openEpisodePlayer(navigator, { settings, channel, index: item.index - 1 })}
+                onTap={() =>
+                  openEpisodePlayer(navigator, {
+                    settings,
+                    channel,
+                    index: item.index - 1,
+                    player,
+                    routeCubit,
+                  })
+                }
               />
             )}
           </Box>
