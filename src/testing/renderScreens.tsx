@@ -6,6 +6,9 @@ import { Navigator, NavigatorView, type PageRoute, type RouteBuilder } from '#/k
 import { bannerManagerInstance } from '#/services/ads/BannerManager';
 import { buildBannerSlot } from '#/services/ads/buildBannerSlot';
 import { MaxBannerPlacement } from '#/services/ads/placements';
+import { SnackBarHost } from '#/shell/common/SnackBarHost';
+import { ActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteCubit';
+import { ActivePlayerRouteProvider } from '#/shell/navigation/ActivePlayerRouteProvider';
 import { BannerSlotProvider } from '#/shell/scaffold/BannerSlotContext';
 import { ShellConfigProvider } from '#/shell/ShellConfigContext';
 
@@ -25,11 +28,17 @@ export function renderScreens(options: {
   const config = options.config ?? buildAppConfig();
   const routes: Record<string, RouteBuilder> = { '/about': () => <p>About page</p>, ...options.routes };
   const navigator = new Navigator({ routes, initialRoute: options.initialRoute });
+  // as the root does, one player-route holder for the whole run
+  const playerRoute = new ActivePlayerRouteCubit();
   const view = render(
     <ShellConfigProvider value={config}>
-      <BannerSlotProvider value={buildBannerSlot}>
-        <NavigatorView navigator={navigator} bindBrowser={false} wrapLayer={options.wrapLayer} />
-      </BannerSlotProvider>
+      <ActivePlayerRouteProvider value={playerRoute}>
+        <BannerSlotProvider value={buildBannerSlot}>
+          <SnackBarHost>
+            <NavigatorView navigator={navigator} bindBrowser={false} wrapLayer={options.wrapLayer} />
+          </SnackBarHost>
+        </BannerSlotProvider>
+      </ActivePlayerRouteProvider>
     </ShellConfigProvider>,
   );
   for (const name of options.pushed ?? []) {
@@ -37,7 +46,7 @@ export function renderScreens(options: {
       void navigator.pushNamed(name);
     });
   }
-  return { ...view, config, navigator };
+  return { ...view, config, navigator, playerRoute };
 }
 
 /** The page on top, where the user acts. */
