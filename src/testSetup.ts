@@ -1,10 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { resetAppWide } from '#/kit/appWide';
 import { FakeCrashClient, setCrashClient } from '#/services/crash/crashClient';
 
 afterEach(() => {
   cleanup();
+  // every test starts with fresh app-wide instances and the real platform services
+  resetAppWide();
 });
 
 // Unit tests never load the crash-report library; tests that need a client set their own.

@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '#/app/generated/appConfig';
+import { type Navigator, useNavigator } from '#/kit/navigator';
+import { useActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteProvider';
+import { ScreenModule } from '#/shell/ScreenModule';
+import { type TestScreenSettings, testSettings } from '#/testing/testSettings';
 import { AppRootWidget, buildRouteMap, createAppNavigator, storefrontClientProvider } from './AppRootWidget';
 import { ActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteCubit';
 import { ScreenRouteObserver } from '#/shell/navigation/ScreenRouteObserver';
@@ -49,5 +53,30 @@ describe('AppRootWidget', () => {
     expect(document.title).toBe('Tallowby');
     expect(screen.getAllByText('Dashboard').length).toBeGreaterThan(0);
     expect(storefrontClientProvider?.isBuilt).toBe(false);
+  });
+
+  it("hands every screen the player-route holder that the navigator's observer keeps in step", async () => {
+    const seen: { cubit?: ActivePlayerRouteCubit; navigator?: Navigator } = {};
+    function Probe() {
+      seen.cubit = useActivePlayerRouteCubit();
+      seen.navigator = useNavigator();
+      return <p>probe</p>;
+    }
+    class ProbeModule extends ScreenModule<TestScreenSettings> {
+      buildScreen() {
+        return <Probe />;
+      }
+    }
+    const probe = new ProbeModule(new Map(), testSettings({ route: '/probe' }));
+    render(
+      <AppRootWidget config={{ ...config, modules: [...config.modules, probe], initialRoute: '/probe' }} />,
+    );
+    await screen.findByText('probe');
+    expect(seen.cubit?.state.kind).toBe('initial');
+    act(() => seen.cubit?.markStopped());
+    act(() => {
+      void seen.navigator?.pushNamed('/about');
+    });
+    expect(seen.cubit?.isNone).toBe(true);
   });
 });

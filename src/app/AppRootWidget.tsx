@@ -1,17 +1,20 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { createContext, useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { GlobalProvider } from '#/kit/provider';
 import { Navigator, NavigatorView, type RouteBuilder } from '#/kit/navigator';
+import { buildBannerSlot } from '#/services/ads/buildBannerSlot';
 import { CrashNavigationObserver } from '#/services/crash/crashNavigationObserver';
 import { ActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteCubit';
+import { ActivePlayerRouteProvider } from '#/shell/navigation/ActivePlayerRouteProvider';
 import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
 import { PlayerRouteObserver } from '#/shell/navigation/PlayerRouteObserver';
 import { ScreenRouteObserver } from '#/shell/navigation/ScreenRouteObserver';
+import { BannerSlotProvider } from '#/shell/scaffold/BannerSlotContext';
 import { SnackBarHost } from '#/shell/common/SnackBarHost';
 import type { ScreenModule } from '#/shell/ScreenModule';
+import { ShellConfigProvider } from '#/shell/ShellConfigContext';
 import { createStorefrontClient, type StorefrontClient } from '#/storefront/StorefrontClient';
 import type { AppConfig } from './AppConfig';
-import { AppConfigProvider } from './AppConfigContext';
 
 /** App-wide storefront providers, assigned when the root initialises. */
 export let storefrontClientProvider: GlobalProvider<StorefrontClient> | undefined;
@@ -32,14 +35,6 @@ export function buildRouteMap(modules: readonly ScreenModule[]): Record<string, 
   const routes: Record<string, RouteBuilder> = {};
   for (const module of modules) routes[module.settings.route] = module.screenBuilder;
   return routes;
-}
-
-const ActivePlayerRouteContext = createContext<ActivePlayerRouteCubit | null>(null);
-
-export function useActivePlayerRouteCubit(): ActivePlayerRouteCubit {
-  const cubit = useContext(ActivePlayerRouteContext);
-  if (!cubit) throw new Error('No ActivePlayerRouteCubit above this widget');
-  return cubit;
 }
 
 export function createAppNavigator(config: AppConfig, routeCubit: ActivePlayerRouteCubit): Navigator {
@@ -70,7 +65,7 @@ function MaterialApp(props: { config: AppConfig; navigator: Navigator }) {
   );
 }
 
-/** The root: provides the configuration and the player-route holder, and runs the navigator. */
+/** The root: provides the configuration, the player-route holder and the banner slot, and runs the navigator. */
 export function AppRootWidget(props: { config: AppConfig }) {
   const [root] = useState(() => {
     const state = initAppRoot(props.config);
@@ -81,10 +76,12 @@ export function AppRootWidget(props: { config: AppConfig }) {
     return { state, routeCubit, navigator };
   });
   return (
-    <AppConfigProvider value={props.config}>
-      <ActivePlayerRouteContext.Provider value={root.routeCubit}>
-        <MaterialApp config={props.config} navigator={root.navigator} />
-      </ActivePlayerRouteContext.Provider>
-    </AppConfigProvider>
+    <ShellConfigProvider value={props.config}>
+      <ActivePlayerRouteProvider value={root.routeCubit}>
+        <BannerSlotProvider value={buildBannerSlot}>
+          <MaterialApp config={props.config} navigator={root.navigator} />
+        </BannerSlotProvider>
+      </ActivePlayerRouteProvider>
+    </ShellConfigProvider>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { lazy } from '#/kit/lazy';
+import { appWide } from '#/kit/appWide';
 import { FetchReachabilityProbe } from '#/platform/network';
 import type { ModuleTile } from '#/shell/dashboard/ModuleTile';
 import { lazyScreen } from '#/shell/lazyScreen';
@@ -17,7 +17,7 @@ export class GalleryModule extends ScreenModule<GallerySettings> {
     reachabilityProbeUrl: string,
   ) {
     super(tiles, settings);
-    this.probe = lazy(() => new FetchReachabilityProbe(reachabilityProbeUrl));
+    this.probe = appWide(() => new FetchReachabilityProbe(reachabilityProbeUrl));
   }
 
   /** `buildGalleryScreen`: the grid for the settings the configuration holds for its route. */

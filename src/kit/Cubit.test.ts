@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Cubit } from './Cubit';
 import { ValueObject } from './equality';
+import { record } from '#/testing/record';
 
 class Point extends ValueObject {
   constructor(
@@ -12,12 +13,6 @@ class Point extends ValueObject {
   props() {
     return [this.x, this.tags];
   }
-}
-
-function record<S>(cubit: Cubit<S>): S[] {
-  const seen: S[] = [];
-  cubit.stream.subscribe((s) => seen.push(s));
-  return seen;
 }
 
 describe('Cubit', () => {

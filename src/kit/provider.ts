@@ -1,19 +1,18 @@
-/** An app-wide provider: its value is built on first read and kept for the run. */
-export class GlobalProvider<T> {
-  private built = false;
-  private value: T | undefined;
+import { appWide, type AppWide } from './appWide';
 
-  constructor(private readonly create: () => T) {}
+/** An app-wide provider read through `read()`; an `appWide` instance underneath, so it joins the reset. */
+export class GlobalProvider<T> {
+  private readonly instance: AppWide<T>;
+
+  constructor(create: () => T) {
+    this.instance = appWide(create);
+  }
 
   read(): T {
-    if (!this.built) {
-      this.value = this.create();
-      this.built = true;
-    }
-    return this.value as T;
+    return this.instance();
   }
 
   get isBuilt(): boolean {
-    return this.built;
+    return this.instance.isBuilt;
   }
 }

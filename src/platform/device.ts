@@ -1,5 +1,5 @@
 import { Device } from '@capacitor/device';
-import { serviceSlot } from '#/kit/serviceSlot';
+import { appWide } from '#/kit/appWide';
 
 export type PlatformKind = 'android' | 'ios' | 'web';
 
@@ -32,7 +32,7 @@ export class FakeDeviceInfo implements DeviceInfoSource {
   }
 }
 
-const deviceInfoSlot = serviceSlot<DeviceInfoSource>(() => new CapacitorDeviceInfo());
+const deviceInfoSlot = appWide<DeviceInfoSource>(() => new CapacitorDeviceInfo());
 
-export const deviceInfo = deviceInfoSlot.get;
+export const deviceInfo = deviceInfoSlot;
 export const setDeviceInfo = deviceInfoSlot.set;

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { serviceSlot } from '#/kit/serviceSlot';
+import { appWide } from '#/kit/appWide';
 
 /** A file the cache holds. */
 export interface CachedFile {
@@ -77,10 +77,10 @@ export function isFetchableUrl(url: string): boolean {
 export const FEED_TIMEOUT_MS = 30_000;
 export const STALL_TIMEOUT_MS = 30_000;
 
-const slot = serviceSlot<FileCache>(() => createPlatformFileCache());
+const slot = appWide<FileCache>(() => createPlatformFileCache());
 
 /** The app-wide default file cache. */
-export const defaultFileCache = slot.get;
+export const defaultFileCache = slot;
 /** Tests put a fake in; `undefined` goes back to the platform's. */
 export const setDefaultFileCache = slot.set;
 

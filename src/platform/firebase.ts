@@ -1,5 +1,5 @@
 import type { FirebaseOptions } from 'firebase/app';
-import { serviceSlot } from '#/kit/serviceSlot';
+import { appWide } from '#/kit/appWide';
 
 /** The cloud platform's core start; its services (storage) are reached through their own modules. */
 export interface CloudPlatform {
@@ -24,7 +24,7 @@ export class FakeCloudPlatform implements CloudPlatform {
   }
 }
 
-const cloudPlatformSlot = serviceSlot<CloudPlatform>(() => new FirebaseCloudPlatform());
+const cloudPlatformSlot = appWide<CloudPlatform>(() => new FirebaseCloudPlatform());
 
-export const cloudPlatform = cloudPlatformSlot.get;
+export const cloudPlatform = cloudPlatformSlot;
 export const setCloudPlatform = cloudPlatformSlot.set;

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { serviceSlot } from '#/kit/serviceSlot';
+import { appWide } from '#/kit/appWide';
 
 export type AppLifecycleState = 'resumed' | 'paused';
 
@@ -48,7 +48,7 @@ export class FakeAppLifecycle implements AppLifecycle {
   }
 }
 
-const appLifecycleSlot = serviceSlot<AppLifecycle>(() => new CapacitorAppLifecycle());
+const appLifecycleSlot = appWide<AppLifecycle>(() => new CapacitorAppLifecycle());
 
-export const appLifecycle = appLifecycleSlot.get;
+export const appLifecycle = appLifecycleSlot;
 export const setAppLifecycle = appLifecycleSlot.set;

@@ -1,5 +1,5 @@
 import { Network, type ConnectionStatus } from '@capacitor/network';
-import { serviceSlot } from '#/kit/serviceSlot';
+import { appWide } from '#/kit/appWide';
 import { TimeoutError, withTimeout } from '#/kit/timeout';
 
 export type Connectivity = 'wifi' | 'mobile' | 'none';
@@ -81,9 +81,9 @@ export class FakeNetworkMonitor implements NetworkMonitor {
   }
 }
 
-const networkMonitorSlot = serviceSlot<NetworkMonitor>(() => new CapacitorNetworkMonitor());
+const networkMonitorSlot = appWide<NetworkMonitor>(() => new CapacitorNetworkMonitor());
 
-export const networkMonitor = networkMonitorSlot.get;
+export const networkMonitor = networkMonitorSlot;
 export const setNetworkMonitor = networkMonitorSlot.set;
 
 /** Whether the internet answers: the browser has no name lookup, so a probe address is fetched. */

@@ -1,5 +1,5 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { serviceSlot } from '#/kit/serviceSlot';
+import { appWide } from '#/kit/appWide';
 
 export type Orientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
@@ -55,7 +55,7 @@ export class FakeOrientationControl implements OrientationControl {
   }
 }
 
-const orientationControlSlot = serviceSlot<OrientationControl>(() => new CapacitorOrientationControl());
+const orientationControlSlot = appWide<OrientationControl>(() => new CapacitorOrientationControl());
 
-export const orientationControl = orientationControlSlot.get;
+export const orientationControl = orientationControlSlot;
 export const setOrientationControl = orientationControlSlot.set;

@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { serviceSlot } from '#/kit/serviceSlot';
+import { appWide } from '#/kit/appWide';
 
 /** A typed key-value store; a stored value of another type fails the read. */
 export interface PreferencesStore {
@@ -133,7 +133,7 @@ export function createFakePreferences(): TypedPreferencesStore & { readonly raw:
   return Object.assign(new TypedPreferencesStore(raw), { raw });
 }
 
-const preferencesSlot = serviceSlot<PreferencesStore>(() => new TypedPreferencesStore(capacitorKeyValue));
+const preferencesSlot = appWide<PreferencesStore>(() => new TypedPreferencesStore(capacitorKeyValue));
 
-export const preferences = preferencesSlot.get;
+export const preferences = preferencesSlot;
 export const setPreferences = preferencesSlot.set;

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-import { serviceSlot } from '#/kit/serviceSlot';
+import { appWide } from '#/kit/appWide';
 import { clock } from '#/kit/clock';
 
 /** A rectangle in page coordinates that the share sheet points at. */
@@ -91,9 +91,9 @@ export class FakeShareSheet implements ShareSheet {
   }
 }
 
-const shareSheetSlot = serviceSlot<ShareSheet>(() =>
+const shareSheetSlot = appWide<ShareSheet>(() =>
   Capacitor.isNativePlatform() ? new CapacitorShareSheet() : new WebShareSheet(),
 );
 
-export const shareSheet = shareSheetSlot.get;
+export const shareSheet = shareSheetSlot;
 export const setShareSheet = shareSheetSlot.set;

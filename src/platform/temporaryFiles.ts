@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { serviceSlot } from '#/kit/serviceSlot';
+import { appWide } from '#/kit/appWide';
 
 /** Files in the app's temporary directory. */
 export interface TemporaryFiles {
@@ -58,9 +58,9 @@ export class CapacitorTemporaryFiles implements TemporaryFiles {
   }
 }
 
-const slot = serviceSlot<TemporaryFiles>(() =>
+const slot = appWide<TemporaryFiles>(() =>
   Capacitor.isNativePlatform() ? new CapacitorTemporaryFiles() : new MemoryTemporaryFiles(),
 );
 
-export const temporaryFiles = slot.get;
+export const temporaryFiles = slot;
 export const setTemporaryFiles = slot.set;

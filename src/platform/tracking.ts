@@ -1,4 +1,4 @@
-import { serviceSlot } from '#/kit/serviceSlot';
+import { appWide } from '#/kit/appWide';
 
 /** The answers of the app-tracking authorisation request. */
 export type TrackingStatus = 'notDetermined' | 'restricted' | 'denied' | 'authorized' | 'notSupported';
@@ -23,7 +23,7 @@ export class FakeTrackingAuthorization implements TrackingAuthorization {
   }
 }
 
-const trackingAuthorizationSlot = serviceSlot<TrackingAuthorization>(() => new WebTrackingAuthorization());
+const trackingAuthorizationSlot = appWide<TrackingAuthorization>(() => new WebTrackingAuthorization());
 
-export const trackingAuthorization = trackingAuthorizationSlot.get;
+export const trackingAuthorization = trackingAuthorizationSlot;
 export const setTrackingAuthorization = trackingAuthorizationSlot.set;

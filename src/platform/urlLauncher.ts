@@ -1,6 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
-import { serviceSlot } from '#/kit/serviceSlot';
+import { appWide } from '#/kit/appWide';
 
 /** Opens addresses outside the app: the browser, mail, phone, messages, the app store. */
 export interface UrlLauncher {
@@ -60,9 +60,9 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
-const urlLauncherSlot = serviceSlot<UrlLauncher>(() =>
+const urlLauncherSlot = appWide<UrlLauncher>(() =>
   Capacitor.isNativePlatform() ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
 );
 
-export const urlLauncher = urlLauncherSlot.get;
+export const urlLauncher = urlLauncherSlot;
 export const setUrlLauncher = urlLauncherSlot.set;

@@ -1,9 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { AppConfig } from '#/app/AppConfig';
-import { AppConfigProvider } from '#/app/AppConfigContext';
-import { buildAppConfig } from '#/app/generated/appConfig';
-import { PodcastSettings } from '#/podcast/PodcastSettings';
+import { buildAppConfig, type AppConfig } from '#/testing/configuredApp';
+import { ShellConfigProvider } from '#/shell/ShellConfigContext';
+import { TestScreenSettings, testSettings } from '#/testing/testSettings';
 import { CustomPageSettings } from '#/shell/custompage/CustomPageSettings';
 import { lookupModuleSettings, ScreenModule } from './ScreenModule';
 import { FontIcon } from './ScreenSettings';
@@ -44,22 +43,14 @@ describe('lookupModuleSettings', () => {
   });
 
   it('refuses settings of another kind under the same route', () => {
-    const podcast = new PodcastSettings({
-      route: '/a',
-      icon: new FontIcon(0xf3c9, 'FontAwesome5_Solid', undefined),
-      title: 'podcast',
-      navigationMode: 'backButton',
-      showBanner: true,
-      feedUrl: '',
-    });
-    class PodcastTitleModule extends ScreenModule<PodcastSettings> {
+    class OtherKindModule extends ScreenModule<TestScreenSettings> {
       buildScreen(): ReactNode {
         return null;
       }
     }
     const own = moduleOf(page('/a', 'own'));
     expect(() =>
-      lookupModuleSettings({ modules: [new PodcastTitleModule(new Map(), podcast)] }, own),
+      lookupModuleSettings({ modules: [new OtherKindModule(new Map(), testSettings({ route: '/a' }))] }, own),
     ).toThrow(TypeError);
   });
 });
@@ -68,7 +59,7 @@ describe('screen builder', () => {
   it('builds from the settings the configuration holds for its route, on every build', () => {
     const own = moduleOf(page('/a', 'own'));
     const view = (config: AppConfig) => (
-      <AppConfigProvider value={config}>{own.screenBuilder()}</AppConfigProvider>
+      <ShellConfigProvider value={config}>{own.screenBuilder()}</ShellConfigProvider>
     );
     const { rerender } = render(view(configWith([moduleOf(page('/a', 'configured'))])));
     expect(screen.getByRole('heading')).toHaveTextContent('configured');

@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
-import type { AppConfig } from '#/app/AppConfig';
-import { useAppConfig } from '#/app/AppConfigContext';
+import type { ShellConfig } from '#/shell/ShellConfig';
+import { useShellConfig } from '#/shell/ShellConfigContext';
 import type { RouteBuilder } from '#/kit/navigator';
 import type { ModuleTile } from '#/shell/dashboard/ModuleTile';
 import type { ScreenSettings } from '#/shell/ScreenSettings';
@@ -10,7 +10,7 @@ import type { ScreenSettings } from '#/shell/ScreenSettings';
  * dashboard's route) and the builder the root registers under the settings' route.
  */
 export abstract class ScreenModule<S extends ScreenSettings = ScreenSettings> {
-  /** Bound to this module; builds the screen from the settings `AppConfig` holds for it. */
+  /** Bound to this module; builds the screen from the settings the configuration holds for it. */
   readonly screenBuilder: RouteBuilder;
 
   constructor(
@@ -29,7 +29,7 @@ export abstract class ScreenModule<S extends ScreenSettings = ScreenSettings> {
  * the same route, or the module's own when none has it. They must be of the module's kind.
  */
 export function lookupModuleSettings<S extends ScreenSettings>(
-  config: Pick<AppConfig, 'modules'>,
+  config: Pick<ShellConfig, 'modules'>,
   module: ScreenModule<S>,
 ): S {
   const route = module.settings.route;
@@ -44,6 +44,6 @@ export function lookupModuleSettings<S extends ScreenSettings>(
 }
 
 function ModuleScreen<S extends ScreenSettings>(props: { module: ScreenModule<S> }) {
-  const config = useAppConfig();
+  const config = useShellConfig();
   return props.module.buildScreen(lookupModuleSettings(config, props.module));
 }

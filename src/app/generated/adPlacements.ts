@@ -1,5 +1,5 @@
 import { settings } from '#/app/settings';
-import { lazy } from '#/kit/lazy';
+import { appWide } from '#/kit/appWide';
 import {
   type BannerPlacement,
   type ExtraAdPlacement,
@@ -8,12 +8,12 @@ import {
   MaxInterstitialPlacement,
 } from '#/services/ads/placements';
 
-export const interstitialPlacements = lazy((): readonly InterstitialPlacement[] =>
+export const interstitialPlacements = appWide((): readonly InterstitialPlacement[] =>
   Object.freeze([new MaxInterstitialPlacement(settings.adsInterstitialUnit, settings.adsSdkKey)]),
 );
 
-export const bannerPlacements = lazy((): readonly BannerPlacement[] =>
+export const bannerPlacements = appWide((): readonly BannerPlacement[] =>
   Object.freeze([new MaxBannerPlacement(settings.adsBannerUnit, settings.adsSdkKey)]),
 );
 
-export const extraPlacements = lazy((): readonly ExtraAdPlacement[] => Object.freeze([]));
+export const extraPlacements = appWide((): readonly ExtraAdPlacement[] => Object.freeze([]));

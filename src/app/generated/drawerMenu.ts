@@ -1,4 +1,4 @@
-import { lazy } from '#/kit/lazy';
+import { appWide } from '#/kit/appWide';
 import { DrawerDivider, DrawerMenu, DrawerMenuItem } from '#/shell/drawer/DrawerMenu';
 import {
   dailyInspireSettings,
@@ -13,7 +13,7 @@ import {
 } from './screens';
 
 /** The app's menu; its items hold the very settings instances of the modules. */
-export const drawerMenu = lazy(
+export const drawerMenu = appWide(
   () =>
     new DrawerMenu(
       [

@@ -1,8 +1,9 @@
-import type { CrashReportSettings, TelemetrySettings } from '#/app/AppConfig';
+import type { CrashReportSettings } from '#/services/crash/CrashReportSettings';
+import type { TelemetrySettings } from '#/services/telemetry/TelemetrySettings';
 import { settings } from '#/app/settings';
-import { lazy } from '#/kit/lazy';
+import { appWide } from '#/kit/appWide';
 
-export const telemetrySettings = lazy((): TelemetrySettings =>
+export const telemetrySettings = appWide((): TelemetrySettings =>
   Object.freeze({
     baseUrl: settings.telemetryBaseUrl,
     appUuid: settings.telemetryAppUuid,
@@ -11,6 +12,6 @@ export const telemetrySettings = lazy((): TelemetrySettings =>
   }),
 );
 
-export const crashReportSettings = lazy((): CrashReportSettings =>
+export const crashReportSettings = appWide((): CrashReportSettings =>
   Object.freeze({ builderAppId: '1748306', dsn: settings.crashDsn }),
 );

@@ -3,7 +3,7 @@ import { FirebaseStorageContentSource } from '#/gallery/data/FirebaseStorageCont
 import { FirebaseStorageConfig } from '#/gallery/data/FirebaseStorageModels';
 import { GalleryModule } from '#/gallery/GalleryModule';
 import { GallerySettings, GridTileStyle } from '#/gallery/GallerySettings';
-import { lazy } from '#/kit/lazy';
+import { appWide } from '#/kit/appWide';
 import { PodcastModule } from '#/podcast/PodcastModule';
 import { PodcastSettings } from '#/podcast/PodcastSettings';
 import { AboutModule } from '#/shell/about/AboutModule';
@@ -68,7 +68,7 @@ function framedScreen() {
 }
 
 function customPage(route: string, title: string, interstitialNetworks: readonly string[]) {
-  const pageSettings = lazy(
+  const pageSettings = appWide(
     () =>
       new CustomPageSettings({
         ...framedScreen(),
@@ -81,7 +81,7 @@ function customPage(route: string, title: string, interstitialNetworks: readonly
         pageFlags: [true, true, true, false],
       }),
   );
-  const pageModule = lazy(() => new CustomPageModule(dashboardTiles(pageSettings()), pageSettings()));
+  const pageModule = appWide(() => new CustomPageModule(dashboardTiles(pageSettings()), pageSettings()));
   return [pageSettings, pageModule] as const;
 }
 
@@ -111,7 +111,7 @@ const [quote5Settings, quote5Module] = customPage(
   applovinInterstitial,
 );
 
-const galleryContentSource = lazy(
+const galleryContentSource = appWide(
   () =>
     new FirebaseStorageContentSource(
       settings.galleryFolder,
@@ -129,7 +129,7 @@ const galleryContentSource = lazy(
     ),
 );
 
-export const quotePhotoSettings = lazy(
+export const quotePhotoSettings = appWide(
   () =>
     new GallerySettings({
       ...framedScreen(),
@@ -144,7 +144,7 @@ export const quotePhotoSettings = lazy(
       flags: [true, true],
     }),
 );
-const quotePhotoModule = lazy(
+const quotePhotoModule = appWide(
   () =>
     new GalleryModule(
       dashboardTiles(quotePhotoSettings()),
@@ -154,7 +154,7 @@ const quotePhotoModule = lazy(
 );
 
 function podcast(route: string, title: string, feedUrl: string) {
-  const podcastSettings = lazy(
+  const podcastSettings = appWide(
     () =>
       new PodcastSettings({
         ...framedScreen(),
@@ -167,7 +167,9 @@ function podcast(route: string, title: string, feedUrl: string) {
         flags: [true, true, false],
       }),
   );
-  const podcastModule = lazy(() => new PodcastModule(dashboardTiles(podcastSettings()), podcastSettings()));
+  const podcastModule = appWide(
+    () => new PodcastModule(dashboardTiles(podcastSettings()), podcastSettings()),
+  );
   return [podcastSettings, podcastModule] as const;
 }
 
@@ -183,7 +185,7 @@ const [quoteOfTheDaySettings, quoteOfTheDayModule] = podcast(
 );
 
 /** The dashboard's tiles: screens 1 to 8, in order. */
-const dashboardTileLinks = lazy(() =>
+const dashboardTileLinks = appWide(() =>
   [
     quote1Settings,
     quote2Settings,
@@ -196,7 +198,7 @@ const dashboardTileLinks = lazy(() =>
   ].map((target) => new DashboardTileLink(target().route, dashboardRoute)),
 );
 
-export const dashboardSettings = lazy(
+export const dashboardSettings = appWide(
   () =>
     new DashboardSettings({
       ...framedScreen(),
@@ -213,9 +215,9 @@ export const dashboardSettings = lazy(
       columnCount: 2,
     }),
 );
-const dashboardModule = lazy(() => new DashboardModule(new Map(), dashboardSettings()));
+const dashboardModule = appWide(() => new DashboardModule(new Map(), dashboardSettings()));
 
-const aboutSettings = lazy(
+const aboutSettings = appWide(
   () =>
     new AboutSettings({
       route: '/about',
@@ -230,7 +232,7 @@ const aboutSettings = lazy(
       hubPageUrl: 'https://www.quilletapps.net/hub/9c4b541281a71fa977ad2ad1c91c3936/',
     }),
 );
-const aboutModule = lazy(() => new AboutModule(new Map(), aboutSettings()));
+const aboutModule = appWide(() => new AboutModule(new Map(), aboutSettings()));
 
 export {
   quote1Settings,
@@ -243,7 +245,7 @@ export {
 };
 
 /** The configured screens, in the generator's order. */
-export const screenModules = lazy((): readonly ScreenModule[] =>
+export const screenModules = appWide((): readonly ScreenModule[] =>
   Object.freeze([
     quote1Module(),
     quote2Module(),

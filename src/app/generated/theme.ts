@@ -6,10 +6,10 @@ import {
   type TypographyVariant,
   type TypographyVariantsOptions,
 } from '@mui/material/styles';
-import type { ColorScheme, IconThemes, TextStyle, TextTheme, TextThemes } from '#/app/themeTypes';
-import { lazy } from '#/kit/lazy';
+import type { ColorScheme, IconThemes, TextStyle, TextTheme, TextThemes } from '#/shell/theme/themeTypes';
+import { appWide } from '#/kit/appWide';
 
-export const colorScheme = lazy((): ColorScheme => ({
+export const colorScheme = appWide((): ColorScheme => ({
   brightness: 'light',
   primary: '#206150',
   onPrimary: '#FFFFFF',
@@ -108,7 +108,7 @@ function typographyFrom(styles: TextTheme): TypographyVariantsOptions {
   return typography;
 }
 
-export const appTheme = lazy((): Theme => {
+export const appTheme = appWide((): Theme => {
   const scheme = colorScheme();
   const styles = generatedTextStyles();
   return createTheme({
@@ -131,7 +131,7 @@ export const appTheme = lazy((): Theme => {
 });
 
 /** The theme of every configured screen that has its own: the app theme with its colours set again. */
-export const screenTheme = lazy((): Theme => {
+export const screenTheme = appWide((): Theme => {
   const base = appTheme();
   const scheme = colorScheme();
   return createTheme(base, {

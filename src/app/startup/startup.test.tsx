@@ -3,20 +3,22 @@ import { clearDeveloperLog, debugPrint, developerLogEntries, setDebugPrintHook }
 import { FakeCloudPlatform, setCloudPlatform } from '#/platform/firebase';
 import { AnalyticsService } from '#/services/analytics/AnalyticsService';
 import { FakeCrashClient, setCrashClient } from '#/services/crash/crashClient';
-import { crashTestConfig as config } from '#/services/crash/crashTestConfig';
+import { crashTestConfig } from '#/services/crash/crashTestConfig';
 import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
 import { appRunner } from './appRunner';
 import { runAppGuarded } from './runAppGuarded';
 import { startAppServices } from './startAppServices';
+import type { AppConfig } from '#/app/AppConfig';
+import { settle } from '#/testing/settle';
 
 const render = vi.fn();
 vi.mock('./widgetBinding', () => ({ ensureWidgetBinding: () => ({ render }) }));
 vi.mock('./startAppServices', () => ({ startAppServices: vi.fn(() => Promise.resolve()) }));
 vi.mock('#/app/AppRootWidget', () => ({ AppRootWidget: () => null }));
 
+const config = { ...crashTestConfig } as Partial<AppConfig> as AppConfig;
 let crash: FakeCrashClient;
 let cloud: FakeCloudPlatform;
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   crash = new FakeCrashClient();

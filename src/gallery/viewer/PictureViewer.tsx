@@ -7,9 +7,9 @@ import { useCubitListener, useCubitOwner, useCubitState } from '#/kit/cubitHooks
 import { useLocalHistoryEntry, useNavigator } from '#/kit/navigator';
 import { deviceInfo } from '#/platform/device';
 import { wallpaperManager } from '#/platform/wallpaper/wallpaperManager';
-import { buildBannerSlot } from '#/services/ads/buildBannerSlot';
 import { SharingDialog } from '#/shell/common/SharingDialog';
 import { useSnackBar } from '#/shell/common/SnackBarHost';
+import { useBannerSlot } from '#/shell/scaffold/BannerSlotContext';
 import { ZoomableGallery, type ZoomableGalleryHandle } from '#/shell/common/ZoomableGallery';
 import type { ZoomState } from '#/shell/common/zoomStates';
 import type { GalleryPicture } from '#/gallery/data/GalleryPicture';
@@ -63,6 +63,7 @@ export function PictureViewer(props: PictureViewerProps) {
   const { settings, pictures } = props;
   const theme = useTheme();
   const snackBar = useSnackBar();
+  const buildBannerSlot = useBannerSlot();
   const navigator = useNavigator();
   const isIos = useIsIos();
   const cropCubit = useCubitOwner(() => new PictureCropCubit());

@@ -1,5 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { serviceSlot } from '#/kit/serviceSlot';
+import { appWide } from '#/kit/appWide';
 
 /** The channel's name; the phone build registers its native side under the same name. */
 export const APPLOVIN_MAX_CHANNEL = 'applovin_max';
@@ -111,7 +111,7 @@ export class FakeApplovinMax implements ApplovinMaxChannel {
   }
 }
 
-const applovinMaxSlot = serviceSlot<ApplovinMaxChannel>(() => ApplovinMax);
+const applovinMaxSlot = appWide<ApplovinMaxChannel>(() => ApplovinMax);
 
-export const applovinMax = applovinMaxSlot.get;
+export const applovinMax = applovinMaxSlot;
 export const setApplovinMax = applovinMaxSlot.set;

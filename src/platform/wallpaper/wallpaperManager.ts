@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { serviceSlot } from '#/kit/serviceSlot';
+import { appWide } from '#/kit/appWide';
 
 /** The channel's name; the phone build registers its native side under the same name. */
 export const WALLPAPER_CHANNEL = 'wallpaper_manager';
@@ -60,7 +60,7 @@ export class FakeWallpaperManager implements WallpaperManagerChannel {
   }
 }
 
-const channelSlot = serviceSlot<WallpaperManagerChannel>(() => WallpaperManager);
+const channelSlot = appWide<WallpaperManagerChannel>(() => WallpaperManager);
 
-export const wallpaperManager = channelSlot.get;
+export const wallpaperManager = channelSlot;
 export const setWallpaperManager = channelSlot.set;

@@ -6,6 +6,7 @@ import {
   type WebViewEvents,
   type WebViewFrame,
 } from './WebViewController';
+import { settle } from '#/testing/settle';
 
 const base = new URL('./', document.baseURI).href;
 const index = 'downloaded_assets/page/index.html';
@@ -56,8 +57,6 @@ function setUp(decide?: (url: string) => NavigationActionPolicy) {
   return { controller, frame, log, land };
 }
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 describe('FrameWebViewController', () => {
   it('loads bundle files into the frame and reports progress, then load stop', async () => {
     const { controller, frame, log, land } = setUp();
@@ -75,7 +74,7 @@ describe('FrameWebViewController', () => {
     controller.start(index);
     land();
     await controller.requestNavigation('missing.html', base + 'downloaded_assets/page/missing.html');
-    await flush();
+    await settle();
     expect(log).toContain('error downloaded_assets/page/missing.html');
     land();
     expect(await controller.getUrl()).toBe(base + error);
@@ -92,7 +91,7 @@ describe('FrameWebViewController', () => {
   ])('treats %s as missing: files are looked up as written', async (_, path) => {
     const { controller, frame, log } = setUp();
     await controller.loadFile(path);
-    await flush();
+    await settle();
     expect(log[0]).toBe(`error ${path}`);
     expect(frame.replaced).toEqual([base + error]);
   });
@@ -106,7 +105,7 @@ describe('FrameWebViewController', () => {
     controller.start(index);
     land();
     await controller.requestNavigation(url, url);
-    await flush();
+    await settle();
     expect(log).toContain(`error ${url.replace(base, '')}`);
     expect(frame.replaced).toEqual([base + index, base + error]);
   });

@@ -1,4 +1,4 @@
-import { lazy } from '#/kit/lazy';
+import { appWide } from '#/kit/appWide';
 
 /** The ad consent step before the ad SDK starts; this build asks nothing. */
 export class AdConsentStep {
@@ -11,4 +11,4 @@ export class AdConsentStep {
   }
 }
 
-export const adConsentStepInstance = lazy(() => new AdConsentStep());
+export const adConsentStepInstance = appWide(() => new AdConsentStep());

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { lazy } from '#/kit/lazy';
+import { appWide } from '#/kit/appWide';
 import { MaxAdView } from '#/platform/ads/MaxAdView';
 import type { NavigationListener } from '#/shell/navigation/NavigationListener';
 import type { ScreenSettings } from '#/shell/ScreenSettings';
@@ -48,4 +48,4 @@ function shuffled<T>(items: readonly T[]): T[] {
   return result;
 }
 
-export const bannerManagerInstance = lazy(() => new BannerManager());
+export const bannerManagerInstance = appWide(() => new BannerManager());

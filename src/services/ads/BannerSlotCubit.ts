@@ -2,6 +2,8 @@ import { Cubit } from '#/kit/Cubit';
 import { ValueObject } from '#/kit/equality';
 
 export class BannerSlotInitial extends ValueObject {
+  readonly kind = 'initial';
+
   props(): readonly unknown[] {
     return [];
   }

@@ -1,4 +1,4 @@
-import { lazy } from '#/kit/lazy';
+import { appWide } from '#/kit/appWide';
 import type { ExtraAdPlacement } from './placements';
 
 /** Holds the placements of the third kind; start-up asks each to start. */
@@ -6,4 +6,4 @@ export class ExtraAdManager {
   readonly placements: ExtraAdPlacement[] = [];
 }
 
-export const extraAdManagerInstance = lazy(() => new ExtraAdManager());
+export const extraAdManagerInstance = appWide(() => new ExtraAdManager());

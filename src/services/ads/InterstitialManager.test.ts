@@ -1,21 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeApplovinMax, setApplovinMax } from '#/platform/ads/applovinMax';
 import { setTelemetryClientInstance, TelemetryClient } from '#/services/telemetry/TelemetryClient';
-import { FontIcon, ScreenSettings } from '#/shell/ScreenSettings';
+import { testSettings } from '#/testing/testSettings';
 import { InterstitialManager } from './InterstitialManager';
 import { attachInterstitialPlacement, MaxInterstitialPlacement } from './placements';
-
-class TestSettings extends ScreenSettings {}
+import { settle } from '#/testing/settle';
 
 const screen = (interstitialNetworks: readonly string[] = ['facebookInterstitial', 'applovinInterstitial']) =>
-  new TestSettings({
-    route: '/custompage_1',
-    title: 'Quote 1',
-    icon: new FontIcon(0xf1c9, 'FontAwesome5', undefined),
-    navigationMode: 'backButton',
-    showBanner: true,
-    interstitialNetworks,
-  });
+  testSettings({ route: '/custompage_1', title: 'Quote 1', showBanner: true, interstitialNetworks });
 
 let channel: FakeApplovinMax;
 let telemetry: TelemetryClient;
@@ -43,7 +35,6 @@ function setUp(options: { threshold?: number; intervalMs?: number; units?: strin
 
 const shows = () => channel.callsOf('showInterstitial').map((call) => call.args.ad_unit_id);
 const loads = () => channel.callsOf('loadInterstitial').length;
-const settle = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,21 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { FontIcon, ScreenSettings } from '#/shell/ScreenSettings';
+import { testSettings } from '#/testing/testSettings';
 import { bannerManagerInstance } from './BannerManager';
 import { buildBannerSlot } from './buildBannerSlot';
 import { MaxBannerPlacement } from './placements';
 
-class TestSettings extends ScreenSettings {}
-
 const settings = (showBanner: boolean, bannerNetworks: readonly string[]) =>
-  new TestSettings({
-    route: '/custompage_1',
-    title: 'Quote 1',
-    icon: new FontIcon(0xf1c9, 'FontAwesome5', undefined),
-    navigationMode: 'backButton',
-    showBanner,
-    bannerNetworks,
-  });
+  testSettings({ route: '/custompage_1', title: 'Quote 1', showBanner, bannerNetworks });
 
 beforeEach(() => {
   bannerManagerInstance().placements.push(new MaxBannerPlacement('banner-unit', 'sdk-key'));

@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { clock, type TimerHandle } from '#/kit/clock';
-import { lazy } from '#/kit/lazy';
+import { appWide } from '#/kit/appWide';
 import { print } from '#/kit/log';
 import {
   applovinMax,
@@ -99,7 +99,7 @@ function adErrorOf(event: { readonly errorCode: number; readonly errorMessage: s
   return { code: event.errorCode, message: event.errorMessage };
 }
 
-export const maxSdk = lazy(() => new MaxSdk());
+export const maxSdk = appWide(() => new MaxSdk());
 
 function describeAdapter(value: unknown): string {
   if (typeof value === 'object' && value !== null && 'version' in value) return String(value.version);

@@ -1,4 +1,4 @@
-import { lazy } from '#/kit/lazy';
+import { appWide } from '#/kit/appWide';
 import type { Continuation, NavigationListener } from '#/shell/navigation/NavigationListener';
 import type { ScreenSettings } from '#/shell/ScreenSettings';
 import { AnalyticsPreferences } from './AnalyticsPreferences';
@@ -25,4 +25,4 @@ export class AnalyticsService implements NavigationListener {
   notify(_settings: ScreenSettings): void {}
 }
 
-export const analyticsServiceInstance = lazy(() => new AnalyticsService());
+export const analyticsServiceInstance = appWide(() => new AnalyticsService());

@@ -1,5 +1,5 @@
 import type { Breadcrumb, EventHint } from '@sentry/react';
-import { serviceSlot } from '#/kit/serviceSlot';
+import { appWide } from '#/kit/appWide';
 
 export type CrashTags = Record<string, string | number | boolean | bigint | symbol | null | undefined>;
 
@@ -129,7 +129,7 @@ export class FakeCrashClient implements CrashClient {
   }
 }
 
-const crashClientSlot = serviceSlot<CrashClient>(() => new SentryCrashClient());
+const crashClientSlot = appWide<CrashClient>(() => new SentryCrashClient());
 
-export const crashClient = crashClientSlot.get;
+export const crashClient = crashClientSlot;
 export const setCrashClient = crashClientSlot.set;

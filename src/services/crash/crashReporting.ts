@@ -1,8 +1,8 @@
-import type { AppConfig } from '#/app/AppConfig';
+import type { CrashReportingConfig } from './CrashReportSettings';
 import type { CrashClient, CrashEvent } from './crashClient';
 
 /** Package id + "+" + version + "+" + version code + "@" + builder version. */
-export function crashReleaseText(config: AppConfig): string {
+export function crashReleaseText(config: CrashReportingConfig): string {
   return `${config.packageId}+${config.version}+${config.versionCode}@${config.builderVersion}`;
 }
 
@@ -13,7 +13,7 @@ export function tagCrashEventActivity<E extends CrashEvent>(event: E, hint: unkn
 }
 
 /** The scope's user (the builder app id) and the four app tags, in this order. */
-export function configureCrashScope(client: CrashClient, config: AppConfig): void {
+export function configureCrashScope(client: CrashClient, config: CrashReportingConfig): void {
   client.setUser(config.crashReportSettings.builderAppId);
   client.setTag('builderVersion', config.builderVersion);
   client.setTag('appId', config.packageId);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TelemetrySettings } from '#/app/AppConfig';
+import type { TelemetrySettings } from './TelemetrySettings';
 import { FakeAppLifecycle, setAppLifecycle } from '#/platform/lifecycle';
 import { InterstitialManager } from '#/services/ads/InterstitialManager';
 import {
@@ -9,6 +9,7 @@ import {
   startTelemetryClient,
   TelemetryClient,
 } from './TelemetryClient';
+import { settle } from '#/testing/settle';
 
 const NOW = 1_700_000_000_000;
 const SETTINGS: TelemetrySettings = {
@@ -56,7 +57,6 @@ function setUp(settings: TelemetrySettings = SETTINGS) {
   return { client, manager, http };
 }
 
-const settle = () => vi.advanceTimersByTimeAsync(0);
 const queryOf = (url: URL | undefined) => [...(url?.searchParams ?? [])];
 const flagsOf = (url: URL | undefined) => ({ l: url?.searchParams.get('l'), f: url?.searchParams.get('f') });
 

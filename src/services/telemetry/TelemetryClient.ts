@@ -1,5 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
-import type { TelemetrySettings } from '#/app/AppConfig';
+import type { TelemetrySettings } from './TelemetrySettings';
+import { appWide } from '#/kit/appWide';
 import { randomIntInRange } from '#/kit/randomIntInRange';
 import { clock, type TimerHandle } from '#/kit/clock';
 import { errorText, print } from '#/kit/log';
@@ -15,16 +16,10 @@ export type HttpGet = (url: string) => Promise<Response>;
 
 const defaultHttpGet: HttpGet = (url) => fetch(url);
 
-let appInstance: TelemetryClient | undefined;
-
 /** The app-wide client that start-up made, if it has run. */
-export function telemetryClientInstance(): TelemetryClient | undefined {
-  return appInstance;
-}
+export const telemetryClientInstance = appWide<TelemetryClient | undefined>(() => undefined);
 
-export function setTelemetryClientInstance(client: TelemetryClient | undefined): void {
-  appInstance = client;
-}
+export const setTelemetryClientInstance = telemetryClientInstance.set;
 
 /** Reports to the builder's telemetry server and takes its remote switches. */
 export class TelemetryClient {

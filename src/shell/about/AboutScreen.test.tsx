@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FakeUrlLauncher, setUrlLauncher } from '#/platform/urlLauncher';
-import { offerBannerPlacement, renderApp, topPage } from '#/shell/scaffold/testing/renderScreens';
+import { offerBannerPlacement, renderApp, topPage } from '#/testing/renderScreens';
 
 function renderAbout() {
   const app = renderApp();

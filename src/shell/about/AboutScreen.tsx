@@ -1,6 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useAppConfig } from '#/app/AppConfigContext';
+import { useShellConfig } from '#/shell/ShellConfigContext';
 import { launchExternalUrl } from '#/shell/links/launchExternalUrl';
 import { ScreenScaffold } from '#/shell/scaffold/ScreenScaffold';
 import type { AboutSettings } from './AboutSettings';
@@ -24,7 +24,7 @@ const spring = (weight: number) => <Box aria-hidden sx={{ flexGrow: weight, flex
 /** Version line, names, the hub-page button and the text; the springs share any spare height 1 : 4. */
 function AboutBody(props: { settings: AboutSettings }) {
   const { settings } = props;
-  const config = useAppConfig();
+  const config = useShellConfig();
   const theme = useTheme();
   const onBackground = theme.colorScheme.onBackground;
   return (

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material';
-import { appTheme } from '#/app/generated/theme';
+import { appTheme } from '#/testing/configuredApp';
 import { SnackBarHost, type SnackBarControls, useSnackBar } from './SnackBarHost';
 
 function renderHost(): { controls: () => SnackBarControls } {

@@ -1,5 +1,5 @@
 import { decode } from 'blurhash';
-import { lazy } from '#/kit/lazy';
+import { appWide } from '#/kit/appWide';
 
 const PLACEHOLDER_BLURHASH = 'LEHV6nWB2yk8pyo0adR*.7kCMdnj';
 const CELLS = 32;
@@ -8,7 +8,7 @@ const CELLS = 32;
  * The card pictures' loading placeholder as an image address, decoded once per run.
  * Undefined where no canvas can draw it.
  */
-export const blurhashPlaceholder = lazy((): string | undefined => {
+export const blurhashPlaceholder = appWide((): string | undefined => {
   const canvas = document.createElement('canvas');
   canvas.width = CELLS;
   canvas.height = CELLS;

@@ -2,7 +2,7 @@ import { createTheme } from '@mui/material/styles';
 import { ThemeProvider } from '@mui/material';
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appTheme } from '#/app/generated/theme';
+import { appTheme } from '#/testing/configuredApp';
 import { ImageCardTile, pictureCornerRadius } from './ImageCardTile';
 import { MessageView } from './MessageView';
 import { lerpColor, PageDots } from './PageDots';

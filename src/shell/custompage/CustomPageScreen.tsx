@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { useAppConfig } from '#/app/AppConfigContext';
+import { useShellConfig } from '#/shell/ShellConfigContext';
 import { useBackInterceptor, useNavigator, useRoute } from '#/kit/navigator';
 import { WebView } from '#/platform/webview/WebView';
 import type { WebViewController, WebViewOptions } from '#/platform/webview/WebViewController';
@@ -31,7 +31,7 @@ export function CustomPageScreen(props: { settings: CustomPageSettings }) {
 function CustomPageBody(props: { settings: CustomPageSettings }) {
   const { settings } = props;
   const cubit = useCustomPageCubit();
-  const config = useAppConfig();
+  const config = useShellConfig();
   const navigator = useNavigator();
   const route = useRoute();
   const frameSettings = useMemo(() => settings.copyWith({ actions: [...settings.actions] }), [settings]);

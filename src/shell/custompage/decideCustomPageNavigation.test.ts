@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { screenModules } from '#/app/generated/screens';
+import { screenModules } from '#/testing/configuredApp';
 import { clearDeveloperLog, developerLogEntries } from '#/kit/log';
 import { Navigator, type PageRoute } from '#/kit/navigator';
 import { FakeAssetBundle, setAssetBundle } from '#/platform/webview/assetBundle';
@@ -9,6 +9,7 @@ import type { ScreenSettings } from '#/shell/ScreenSettings';
 import type { CustomPageSettings } from './CustomPageSettings';
 import { appLinkTarget, decideCustomPageNavigation } from './decideCustomPageNavigation';
 import { errorPageAsset } from './errorPage';
+import { settle } from '#/testing/settle';
 
 vi.mock('#/shell/links/launchExternalUrl', () => ({ launchExternalUrl: vi.fn(async () => {}) }));
 
@@ -16,13 +17,8 @@ const quote1 = 'custompage_1661032580_074daeec72';
 const quote2 = 'custompage_1661261153_bd845ca0e2';
 const podcast = 'podcast_1667031743_9d2d1e2005';
 const secondFile = `downloaded_assets/${quote1}/second.html`;
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const notified: string[] = [];
-navigationPipeline().addListener({
-  notify: (settings: ScreenSettings) => notified.push(settings.route),
-  intercept: () => false,
-});
 
 function setUp() {
   const routes = Object.fromEntries(screenModules().map((m) => [m.settings.route, () => null]));
@@ -45,6 +41,10 @@ function setUp() {
 
 beforeEach(() => {
   notified.length = 0;
+  navigationPipeline().addListener({
+    notify: (settings: ScreenSettings) => notified.push(settings.route),
+    intercept: () => false,
+  });
   clearDeveloperLog();
   vi.mocked(launchExternalUrl).mockClear();
   setAssetBundle(new FakeAssetBundle({ [secondFile]: '<p>second</p>' }));

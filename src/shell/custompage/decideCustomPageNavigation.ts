@@ -1,4 +1,4 @@
-import type { AppConfig } from '#/app/AppConfig';
+import type { ShellConfig } from '#/shell/ShellConfig';
 import { developerLog, errorText } from '#/kit/log';
 import type { Navigator } from '#/kit/navigator';
 import type { NavigationAction, NavigationActionPolicy } from '#/platform/webview/WebViewController';
@@ -9,7 +9,7 @@ import { openCustomSubPage } from './openCustomSubPage';
 
 /** What a page's links need from where the page is shown. */
 export interface CustomPageLinkContext {
-  readonly appConfig: () => Pick<AppConfig, 'modules'>;
+  readonly appConfig: () => Pick<ShellConfig, 'modules'>;
   readonly navigator: Navigator;
 }
 

@@ -7,12 +7,11 @@ import {
 import { CustomPageCubit } from './CustomPageCubit';
 import { errorPageAsset } from './errorPage';
 import { handleCustomPageBack } from './handleCustomPageBack';
+import { settle } from '#/testing/settle';
 
 const index = 'downloaded_assets/custompage_a/index.html';
 const second = 'downloaded_assets/custompage_a/second.html';
 const missing = 'downloaded_assets/custompage_a/missing.html';
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** A page whose web view has loaded `paths` in turn; a missing one brings the error page, as the screen does. */
 async function pageAfter(paths: readonly string[]) {
@@ -28,7 +27,7 @@ async function pageAfter(paths: readonly string[]) {
   cubit.onWebViewCreated(controller);
   for (const path of paths) {
     await controller.loadFile(path);
-    await flush();
+    await settle();
   }
   return { cubit, controller };
 }

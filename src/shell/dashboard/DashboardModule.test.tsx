@@ -1,9 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { buildAppConfig } from '#/app/generated/appConfig';
-import { dashboardSettings } from '#/app/generated/screens';
+import { buildAppConfig, dashboardSettings } from '#/testing/configuredApp';
 import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
-import { configuredScreenTitles, renderApp, topPage } from '#/shell/scaffold/testing/renderScreens';
+import { configuredScreenTitles, renderApp, topPage } from '#/testing/renderScreens';
 import { toolbarOpacity } from './DashboardScaffold';
 import { DashboardSettings, DashboardTileLink } from './DashboardSettings';
 import { tilesFor } from './tilesFor';

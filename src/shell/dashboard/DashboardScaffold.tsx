@@ -1,7 +1,7 @@
 import { AppBar, Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useState, type UIEvent } from 'react';
-import { useAppConfig } from '#/app/AppConfigContext';
+import { useShellConfig } from '#/shell/ShellConfigContext';
 import { useCubitState } from '#/kit/cubitHooks';
 import { useNavigator } from '#/kit/navigator';
 import { appBarActionsFor, layoutAppBarActions } from '#/shell/scaffold/AppBarActions';
@@ -52,7 +52,7 @@ export function toolbarOpacity(scrollOffset: number): number {
 
 function DashboardBody(props: { settings: DashboardSettings }) {
   const { settings } = props;
-  const config = useAppConfig();
+  const config = useShellConfig();
   const theme = useTheme();
   const navigator = useNavigator();
   const tiles = tilesFor(settings, config);

@@ -1,9 +1,9 @@
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { type Theme, useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import type { TextStyle } from '#/app/themeTypes';
+import type { TextStyle } from '#/shell/theme/themeTypes';
 import { useNavigator } from '#/kit/navigator';
-import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
+import { useNavigationPipeline } from '#/shell/navigation/NavigationPipelineProvider';
 import type { ModuleTile } from './ModuleTile';
 
 const CARD_COLOUR = '#B5DAEA';
@@ -83,10 +83,8 @@ function DashboardTile(props: { tile: ModuleTile; onTap?: () => void }) {
 /** A module's generated tile: a tap opens the module's screen through the navigation pipeline. */
 export function ModuleTileView(props: { tile: ModuleTile }) {
   const navigator = useNavigator();
+  const pipeline = useNavigationPipeline();
   return (
-    <DashboardTile
-      tile={props.tile}
-      onTap={() => void navigationPipeline().openScreen(props.tile.settings, navigator)}
-    />
+    <DashboardTile tile={props.tile} onTap={() => void pipeline.openScreen(props.tile.settings, navigator)} />
   );
 }

@@ -1,4 +1,4 @@
-import type { IconThemeData, TextStyle } from '#/app/themeTypes';
+import type { IconThemeData, TextStyle } from '#/shell/theme/themeTypes';
 import type { ScreenSettings } from '#/shell/ScreenSettings';
 
 export interface EdgeInsets {

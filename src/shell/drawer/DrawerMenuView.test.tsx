@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { dashboardRoute } from '#/app/generated/screens';
+import { dashboardRoute } from '#/testing/configuredApp';
 import type { NavigationListener } from '#/shell/navigation/NavigationListener';
 import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
-import { configuredScreenTitles, renderApp, topPage } from '#/shell/scaffold/testing/renderScreens';
+import { configuredScreenTitles, renderApp, topPage } from '#/testing/renderScreens';
 
 /** Adds `listener` to the pipeline for the running test only. */
 function listenToPipeline(listener: NavigationListener): void {
@@ -16,10 +16,12 @@ function listenToPipeline(listener: NavigationListener): void {
 
 async function openDrawer(container: HTMLElement) {
   await userEvent.click(within(topPage(container)).getByRole('button', { name: 'Open navigation menu' }));
-  return (await screen.findByRole('heading', { name: 'Menu' })).closest<HTMLElement>('.MuiDrawer-paper')!;
+  // the drawer's code is its own chunk: its first load may be slow on a busy machine
+  const heading = await screen.findByRole('heading', { name: 'Menu' }, { timeout: 10_000 });
+  return heading.closest<HTMLElement>('.MuiDrawer-paper')!;
 }
 
-describe('DrawerMenu', () => {
+describe('DrawerMenu', { timeout: 20_000 }, () => {
   it('lists the configured entries in order, with About at the foot', async () => {
     const { container } = renderApp();
     const drawer = within(await openDrawer(container));

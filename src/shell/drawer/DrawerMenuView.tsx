@@ -13,7 +13,7 @@ import { useEffect, useState } from 'react';
 import { useNavigator } from '#/kit/navigator';
 import { FontIconGlyph } from '#/shell/icons/FontIconGlyph';
 import { MaterialIconGlyph } from '#/shell/icons/MaterialIconGlyph';
-import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
+import { useNavigationPipeline } from '#/shell/navigation/NavigationPipelineProvider';
 import { type DrawerEntry, type DrawerMenu, DrawerMenuItem } from './DrawerMenu';
 import { drawerThemeFor } from './drawerThemeFor';
 import { openAboutFromDrawer } from './openAboutFromDrawer';
@@ -105,11 +105,12 @@ function leadingBox(iconSize: number) {
 function DrawerMenuItemView(props: { item: DrawerMenuItem }) {
   const { settings } = props.item;
   const navigator = useNavigator();
+  const pipeline = useNavigationPipeline();
   const theme = useTheme();
   const icon = theme.iconThemes.icon;
   return (
     <li>
-      <ListItemButton onClick={() => void navigationPipeline().navigateFromDrawer(settings, navigator)}>
+      <ListItemButton onClick={() => void pipeline.navigateFromDrawer(settings, navigator)}>
         <ListItemIcon sx={leadingBox(icon.size)}>
           <FontIconGlyph icon={settings.icon} style={{ size: icon.size, color: icon.color }} />
         </ListItemIcon>

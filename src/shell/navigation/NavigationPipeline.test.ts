@@ -1,20 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, PageRoute } from '#/kit/navigator';
-import { FontIcon, ScreenSettings } from '#/shell/ScreenSettings';
+import type { ScreenSettings } from '#/shell/ScreenSettings';
+import { testSettings } from '#/testing/testSettings';
 import type { NavigationListener } from './NavigationListener';
 import { NavigationPipeline, noOpContinuation } from './NavigationPipeline';
 import { ScreenRouteObserver } from './ScreenRouteObserver';
+import { settle } from '#/testing/settle';
 
-class TestSettings extends ScreenSettings {}
-
-const settingsFor = (route: string) =>
-  new TestSettings({
-    route,
-    title: route,
-    icon: new FontIcon(0xf00a, 'FontAwesome5_Solid', undefined),
-    navigationMode: 'backButton',
-    showBanner: false,
-  });
+const settingsFor = (route: string) => testSettings({ route, title: route });
 
 const DASHBOARD = settingsFor('/dashboard_1');
 const PODCAST = settingsFor('/podcast_1');
@@ -32,8 +25,6 @@ function fakeListener(name: string, log: string[], answer = false) {
   };
   return { listener, held };
 }
-
-const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
 function makeNavigator(log: string[]) {
   const page = () => null;
@@ -54,7 +45,7 @@ describe('NavigationPipeline', () => {
     const pipeline = new NavigationPipeline();
     await pipeline.openScreen(PODCAST, nav);
     expect(log).toEqual([]);
-    await flush();
+    await settle();
     expect(log).toEqual(['push /podcast_1']);
   });
 
@@ -67,7 +58,7 @@ describe('NavigationPipeline', () => {
     pipeline.addListener(fakeListener('banner', log).listener);
     pipeline.addListener(fakeListener('analytics', log).listener);
     await pipeline.openScreen(PODCAST, nav);
-    await flush();
+    await settle();
     expect(log).toEqual([
       'ads intercept /podcast_1',
       'banner intercept /podcast_1',
@@ -102,7 +93,7 @@ describe('NavigationPipeline', () => {
     nav.addLocalHistoryEntry(nav.currentRoute!, new LocalHistoryEntry(closeDrawer));
     await pipeline.navigateFromDrawer(PODCAST, nav);
     expect(closeDrawer).toHaveBeenCalledOnce();
-    await flush();
+    await settle();
     expect(nav.routeStack.map((r) => r.name)).toEqual(['/dashboard_1', '/podcast_1']);
   });
 
@@ -112,7 +103,7 @@ describe('NavigationPipeline', () => {
     const pipeline = new NavigationPipeline();
     pipeline.addListener(fakeListener('l', log).listener);
     pipeline.pushRouteThroughPipeline(PODCAST, nav, new PageRoute(() => null));
-    await flush();
+    await settle();
     expect(log).toEqual(['l intercept /podcast_1', 'l notify /podcast_1', 'push unnamed']);
   });
 
@@ -167,7 +158,7 @@ describe('ScreenRouteObserver', () => {
   it('runs no pipeline for the initial route or any push', async () => {
     const { log, nav } = setup();
     void nav.pushNamed('/podcast_1');
-    await flush();
+    await settle();
     expect(log).toEqual([]);
   });
 
@@ -178,7 +169,7 @@ describe('ScreenRouteObserver', () => {
     const { log, nav } = setup();
     void nav.pushNamed(route);
     nav.pop();
-    await flush();
+    await settle();
     expect(log).toEqual([`l intercept ${route}`, `l notify ${route}`]);
   });
 
@@ -187,7 +178,7 @@ describe('ScreenRouteObserver', () => {
     void nav.pushNamed('/podcast_1');
     void nav.push(new PageRoute(() => null));
     nav.pop();
-    await flush();
+    await settle();
     expect(observer.currentRoute).toBe('/podcast_1');
     expect(log).toEqual(['l intercept /podcast_1', 'l notify /podcast_1']);
   });

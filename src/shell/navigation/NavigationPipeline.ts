@@ -1,4 +1,4 @@
-import { lazy } from '#/kit/lazy';
+import { appWide } from '#/kit/appWide';
 import type { Navigator, PageRoute } from '#/kit/navigator';
 import type { ScreenSettings } from '#/shell/ScreenSettings';
 import type { Continuation, NavigationListener } from './NavigationListener';
@@ -87,4 +87,4 @@ export class NavigationPipeline {
 }
 
 /** The app-wide pipeline, created on first use. */
-export const navigationPipeline = lazy(() => new NavigationPipeline());
+export const navigationPipeline = appWide(() => new NavigationPipeline());

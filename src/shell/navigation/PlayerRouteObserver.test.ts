@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator, PageRoute } from '#/kit/navigator';
 import { FakeOrientationControl, setOrientationControl } from '#/platform/orientation';
-import { ActivePlayerRouteCubit, ActivePlayerRouteState } from './ActivePlayerRouteCubit';
+import { activePlayerRouteText, ActivePlayerRouteCubit } from './ActivePlayerRouteCubit';
 import { orientationsForRoute, PlayerRouteObserver } from './PlayerRouteObserver';
 
 const PORTRAIT = ['portraitUp', 'portraitDown'];
@@ -48,20 +48,65 @@ describe('PlayerRouteObserver', () => {
 
   it('turns "stopped" into "" on the next push or pop, and leaves a screen route alone', () => {
     const { cubit, nav } = setup();
-    cubit.setActivePlayerRoute('stopped');
+    expect(activePlayerRouteText(cubit.state)).toBeUndefined();
+    cubit.markStopped();
+    expect(activePlayerRouteText(cubit.state)).toBe('stopped');
     void nav.pushNamed('/podcast_1');
-    expect(cubit.state.route).toBe('');
+    expect(activePlayerRouteText(cubit.state)).toBe('');
+    expect(cubit.isNone).toBe(true);
     cubit.setActivePlayerRoute('/podcast_1');
     nav.pop();
-    expect(cubit.state.route).toBe('/podcast_1');
+    expect(activePlayerRouteText(cubit.state)).toBe('/podcast_1');
+  });
+
+  it('leaves the start state alone when nothing was stopped', () => {
+    const { cubit, nav } = setup();
+    void nav.pushNamed('/podcast_1');
+    nav.pop();
+    expect(cubit.state.kind).toBe('initial');
   });
 });
 
 describe('ActivePlayerRouteCubit', () => {
-  it('keeps the current route when set without one', () => {
+  it('keeps the current route when set without one, and drops equal states', () => {
     const cubit = new ActivePlayerRouteCubit();
+    const seen: (string | undefined)[] = [];
+    cubit.stream.subscribe((state) => seen.push(activePlayerRouteText(state)));
     cubit.setActivePlayerRoute('/podcast_1');
     cubit.setActivePlayerRoute();
-    expect(cubit.state).toEqual(new ActivePlayerRouteState('/podcast_1'));
+    cubit.setActivePlayerRoute('/podcast_1');
+    cubit.markStopped();
+    cubit.markStopped();
+    expect(seen).toEqual(['/podcast_1', 'stopped']);
+  });
+
+  it.each([
+    ['at start', (_c: ActivePlayerRouteCubit) => {}, { route: false, none: false, stopped: false }],
+    [
+      'with a route',
+      (c: ActivePlayerRouteCubit) => c.setActivePlayerRoute('/podcast_1'),
+      { route: true, none: false, stopped: false },
+    ],
+    [
+      'after a stop',
+      (c: ActivePlayerRouteCubit) => c.markStopped(),
+      { route: false, none: false, stopped: true },
+    ],
+    [
+      'after a stop and a navigation',
+      (c: ActivePlayerRouteCubit) => {
+        c.markStopped();
+        c.noteNavigation();
+      },
+      { route: false, none: true, stopped: false },
+    ],
+  ])('reads %s', (_name, act, expected) => {
+    const cubit = new ActivePlayerRouteCubit();
+    act(cubit);
+    expect({
+      route: cubit.isActiveRoute('/podcast_1'),
+      none: cubit.isNone,
+      stopped: cubit.isStopped,
+    }).toEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
 import type { NavigatorObserver, PageRoute } from '#/kit/navigator';
 import { type Orientation, orientationControl } from '#/platform/orientation';
-import { type ActivePlayerRouteCubit, copyWithRoute, STOPPED_PLAYER_ROUTE } from './ActivePlayerRouteCubit';
+import type { ActivePlayerRouteCubit } from './ActivePlayerRouteCubit';
 
 const PORTRAIT: readonly Orientation[] = ['portraitUp', 'portraitDown'];
 const ALL: readonly Orientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
@@ -12,8 +12,7 @@ export function orientationsForRoute(name: string): readonly Orientation[] {
 
 export function applyRouteOrientation(cubit: ActivePlayerRouteCubit, name: string | undefined): void {
   if (name !== undefined) void orientationControl().setPreferredOrientations(orientationsForRoute(name));
-  if (cubit.state.route === STOPPED_PLAYER_ROUTE) cubit.emit(copyWithRoute(cubit.state, ''));
-  else cubit.emit(copyWithRoute(cubit.state));
+  cubit.noteNavigation();
 }
 
 /** Keeps the orientation and the active player route in step with navigation. */

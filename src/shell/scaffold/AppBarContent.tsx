@@ -1,6 +1,6 @@
 import { Box, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { TextTheme } from '#/app/themeTypes';
+import type { TextTheme } from '#/shell/theme/themeTypes';
 import { LeadingControl, TOOLBAR_HEIGHT } from './LeadingControl';
 
 const TITLE_SPACING = 16;

@@ -2,12 +2,12 @@ import AddIcon from '@mui/icons-material/Add';
 import { createTheme } from '@mui/material/styles';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appTheme } from '#/app/generated/theme';
+import { appTheme } from '#/testing/configuredApp';
 import type { AppBarAction } from '#/shell/appbar/AppBarAction';
 import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
 import { appBarElevationFor, appBarTextThemeFor } from './appBarTheme';
 import { ScreenScaffold } from './ScreenScaffold';
-import { offerBannerPlacement, renderScreens, testSettings, topPage } from './testing/renderScreens';
+import { offerBannerPlacement, renderScreens, testSettings, topPage } from '#/testing/renderScreens';
 
 function action(label: string, onSelected: AppBarAction['onSelected'] = () => {}): AppBarAction {
   return { icon: <AddIcon />, label, onSelected };

@@ -1,6 +1,6 @@
 import { AppBar, Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { TextTheme } from '#/app/themeTypes';
+import type { TextTheme } from '#/shell/theme/themeTypes';
 import { useNavigator } from '#/kit/navigator';
 import { SearchBarBlocProvider } from '#/shell/search/SearchBarBlocProvider';
 import type { AppBarAction } from '#/shell/appbar/AppBarAction';

@@ -1,9 +1,9 @@
 import { Box, ThemeProvider } from '@mui/material';
 import { lazy, Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { useAppConfig } from '#/app/AppConfigContext';
+import { useShellConfig } from '#/shell/ShellConfigContext';
 import { useLocalHistoryEntry } from '#/kit/navigator';
-import { buildBannerSlot } from '#/services/ads/buildBannerSlot';
 import { NavigationMode, type ScreenSettings } from '#/shell/ScreenSettings';
+import { useBannerSlot } from './BannerSlotContext';
 import { ShellDrawerContext, type ShellDrawer } from './ShellDrawerContext';
 
 // loaded on the first open: the start screen draws without it
@@ -15,7 +15,8 @@ const DrawerMenuView = lazy(() => import('#/shell/drawer/DrawerMenuView'));
  */
 export function ShellScreen(props: { settings: ScreenSettings; children?: ReactNode }) {
   const { settings } = props;
-  const config = useAppConfig();
+  const config = useShellConfig();
+  const buildBannerSlot = useBannerSlot();
   const screenTheme = settings.theme ?? config.theme;
   const hasDrawer = settings.navigationMode === NavigationMode.drawer;
   const [drawerOpen, setDrawerOpen] = useState(false);

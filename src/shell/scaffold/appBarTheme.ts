@@ -1,5 +1,5 @@
 import { decomposeColor, type Theme } from '@mui/material/styles';
-import type { TextStyle, TextTheme } from '#/app/themeTypes';
+import type { TextStyle, TextTheme } from '#/shell/theme/themeTypes';
 
 declare module '@mui/material/styles' {
   interface Theme {

@@ -1,13 +1,9 @@
 import { ScreenSearchCubit } from './ScreenSearchCubit';
 import { ScreenSearchHit } from './ScreenSearchHit';
 import type { ScreenSearchContext, ScreenSearchSource } from './ScreenSearchSource';
-import {
-  ScreenSearchEmpty,
-  ScreenSearchFailure,
-  ScreenSearchResults,
-  type ScreenSearchState,
-} from './ScreenSearchState';
+import { ScreenSearchEmpty, ScreenSearchFailure, ScreenSearchResults } from './ScreenSearchState';
 import { searchable } from './testing/searchFixtures';
+import { record } from '#/testing/record';
 
 const context: ScreenSearchContext = { appConfig: { modules: [] } };
 const quotesHit = new ScreenSearchHit(searchable('/quotes', 'Quotes', ['quotes']));
@@ -33,17 +29,11 @@ class ScriptedSource implements ScreenSearchSource {
   }
 }
 
-function recorded(cubit: ScreenSearchCubit): ScreenSearchState[] {
-  const states: ScreenSearchState[] = [];
-  cubit.stream.subscribe((s) => states.push(s));
-  return states;
-}
-
 describe('ScreenSearchCubit.runScreenSearch', () => {
   it('emits a loading state with the last results, then the hits', async () => {
     const source = new ScriptedSource();
     const cubit = new ScreenSearchCubit(source);
-    const states = recorded(cubit);
+    const states = record(cubit);
 
     const first = cubit.runScreenSearch('quo', context);
     source.settle(0, [quotesHit]);
@@ -75,7 +65,7 @@ describe('ScreenSearchCubit.runScreenSearch', () => {
   ])('%s', async (_case, query, expectedStates, expectedQueries) => {
     const source = new ScriptedSource();
     const cubit = new ScreenSearchCubit(source);
-    const states = recorded(cubit);
+    const states = record(cubit);
     const run = cubit.runScreenSearch(query, context);
     if (source.queries.length > 0) source.settle(0, []);
     await run;

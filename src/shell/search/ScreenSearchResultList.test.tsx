@@ -7,7 +7,7 @@ import { ScreenSearchProviders, useScreenSearchCubit } from './ScreenSearchProvi
 import { ScreenSearchResultList } from './ScreenSearchResultList';
 import { ScreenSearchFailure, ScreenSearchResults, type ScreenSearchState } from './ScreenSearchState';
 import { SliverSearchResultList } from './SliverSearchResultList';
-import { captureHook } from './testing/captureHook';
+import { captureHook } from '#/testing/captureHook';
 import { searchable } from './testing/searchFixtures';
 
 const cubit = captureHook(useScreenSearchCubit);

@@ -1,6 +1,6 @@
 import { ListItemButton, ListItemText } from '@mui/material';
 import { useNavigator } from '#/kit/navigator';
-import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
+import { useNavigationPipeline } from '#/shell/navigation/NavigationPipelineProvider';
 import type { ScreenSearchHit } from './ScreenSearchHit';
 
 const TITLE_LIMIT = 70;
@@ -13,6 +13,7 @@ function searchResultTitle(title: string): string {
 /** One result row; a tap opens the found screen. */
 export function ScreenSearchResultTile(props: { hit: ScreenSearchHit }) {
   const navigator = useNavigator();
+  const pipeline = useNavigationPipeline();
   const { settings, kind } = props.hit;
   switch (kind) {
     // product pages come with the storefront; no configured screen yields one yet
@@ -20,7 +21,7 @@ export function ScreenSearchResultTile(props: { hit: ScreenSearchHit }) {
       return null;
     case 'screen':
       return (
-        <ListItemButton onClick={() => void navigationPipeline().openScreen(settings, navigator)}>
+        <ListItemButton onClick={() => void pipeline.openScreen(settings, navigator)}>
           <ListItemText
             primary={searchResultTitle(settings.title)}
             secondary={settings.subtitle}

@@ -1,3 +1,4 @@
+import { assertNever } from '#/kit/assertNever';
 import { ValueObject } from '#/kit/equality';
 import type { ScreenSearchHit } from './ScreenSearchHit';
 
@@ -44,5 +45,13 @@ export type ScreenSearchState = ScreenSearchEmpty | ScreenSearchResults | Screen
 
 /** Whether the frame shows the result list instead of its body. */
 export function showsSearchResults(state: ScreenSearchState): boolean {
-  return state.kind === 'results' || state.kind === 'failure';
+  switch (state.kind) {
+    case 'results':
+    case 'failure':
+      return true;
+    case 'empty':
+      return false;
+    default:
+      return assertNever(state);
+  }
 }

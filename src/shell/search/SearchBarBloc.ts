@@ -1,3 +1,4 @@
+import { assertNever } from '#/kit/assertNever';
 import { Cubit } from '#/kit/Cubit';
 import { ValueObject } from '#/kit/equality';
 import { FocusNode } from './FocusNode';
@@ -32,6 +33,17 @@ export class SearchBarShown extends SearchBarStateBase {
 
 export type SearchBarState = SearchBarHidden | SearchBarShown;
 
+export function searchBarIsShown(state: SearchBarState): boolean {
+  switch (state.kind) {
+    case 'shown':
+      return true;
+    case 'hidden':
+      return false;
+    default:
+      return assertNever(state);
+  }
+}
+
 /** Whether the search bar of one app bar is open; every state carries the field's focus node. */
 export class SearchBarBloc extends Cubit<SearchBarState> {
   constructor() {
@@ -54,6 +66,8 @@ export class SearchBarBloc extends Cubit<SearchBarState> {
         this.emit(new SearchBarHidden(focusNode));
         focusNode.unfocus();
         break;
+      default:
+        assertNever(event);
     }
   }
 }

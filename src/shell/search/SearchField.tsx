@@ -3,7 +3,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { IconButton, InputAdornment, TextField } from '@mui/material';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { useCubitListener, useCubitState } from '#/kit/cubitHooks';
-import { SearchBarCloseEvent } from './SearchBarBloc';
+import { SearchBarCloseEvent, searchBarIsShown } from './SearchBarBloc';
 import { useSearchBarBloc } from './SearchBarBlocProvider';
 
 /** The search bar's text field: every change runs `onSearch` with the whole text. */
@@ -14,7 +14,7 @@ export function SearchField(props: { onSearch: (query: string) => void }) {
   const [text, setText] = useState('');
 
   useCubitListener(bloc, (state) => {
-    if (state.kind !== 'hidden') return;
+    if (searchBarIsShown(state)) return;
     setText('');
     onSearch('');
   });

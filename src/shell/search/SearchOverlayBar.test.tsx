@@ -4,7 +4,7 @@ import { Navigator, NavigatorView, useBackInterceptor } from '#/kit/navigator';
 import { SearchBarCloseEvent, SearchBarOpenEvent } from './SearchBarBloc';
 import { SearchBarBlocProvider, useSearchBarBloc } from './SearchBarBlocProvider';
 import { SearchOverlayBar } from './SearchOverlayBar';
-import { captureHook } from './testing/captureHook';
+import { captureHook } from '#/testing/captureHook';
 
 const captured = captureHook(useSearchBarBloc);
 const bloc = () => captured.current();

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useCallback } from 'react';
 import { useCubitState } from '#/kit/cubitHooks';
 import { useBackInterceptor } from '#/kit/navigator';
-import { SearchBarCloseEvent } from './SearchBarBloc';
+import { SearchBarCloseEvent, searchBarIsShown } from './SearchBarBloc';
 import { useSearchBarBloc } from './SearchBarBlocProvider';
 import { SearchField } from './SearchField';
 import { SearchRevealBox } from './SearchRevealBox';
@@ -13,7 +13,7 @@ import { SearchRevealBox } from './SearchRevealBox';
  */
 export function SearchOverlayBar(props: { onSearch: (query: string) => void; height: number | string }) {
   const bloc = useSearchBarBloc();
-  const shown = useCubitState(bloc, (state) => state.kind === 'shown');
+  const shown = useCubitState(bloc, searchBarIsShown);
 
   // made anew when the bar opens or closes, so an open bar's interceptor is the page's latest
   // and hears back before the page's own interceptors

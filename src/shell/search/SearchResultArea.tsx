@@ -1,5 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { assertNever } from '#/kit/assertNever';
 import { useCubitState } from '#/kit/cubitHooks';
 import type { ScreenSearchHit } from './ScreenSearchHit';
 import { useScreenSearchCubit } from './ScreenSearchProviders';
@@ -51,9 +52,16 @@ export function SearchResultArea(props: {
 
 /** What stands centred in place of the hits: a failure, a first search running, or no hits. */
 function searchMessage(state: ScreenSearchState): ReactNode {
-  if (state.kind === 'failure') return <Typography>Error retrieving search data</Typography>;
-  if (state.results.length > 0) return null;
-  return state.isLoading ? <CircularProgress /> : <Typography>No matches found</Typography>;
+  switch (state.kind) {
+    case 'failure':
+      return <Typography>Error retrieving search data</Typography>;
+    case 'empty':
+    case 'results':
+      if (state.results.length > 0) return null;
+      return state.isLoading ? <CircularProgress /> : <Typography>No matches found</Typography>;
+    default:
+      return assertNever(state);
+  }
 }
 
 function dropKeyboardFocus(): void {

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useOptionalAppConfig } from '#/app/AppConfigContext';
+import { useOptionalShellConfig } from '#/shell/ShellConfigContext';
 import type { ScreenSearchCubit } from './ScreenSearchCubit';
 import type { ScreenSearchContext } from './ScreenSearchSource';
 import { useScreenSearchCubit } from './ScreenSearchProviders';
@@ -16,6 +16,6 @@ export function forwardSearchQuery(
 /** The app bar's search callback, bound to the frame's cubit and context (a search without one fails). */
 export function useForwardSearchQuery(): (query: string) => void {
   const cubit = useScreenSearchCubit();
-  const appConfig = useOptionalAppConfig();
+  const appConfig = useOptionalShellConfig();
   return useCallback((query: string) => forwardSearchQuery(query, cubit, { appConfig }), [cubit, appConfig]);
 }

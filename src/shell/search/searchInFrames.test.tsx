@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { buildAppConfig } from '#/app/generated/appConfig';
-import { dashboardRoute } from '#/app/generated/screens';
+import { buildAppConfig, dashboardRoute } from '#/testing/configuredApp';
 import { ScreenScaffold } from '#/shell/scaffold/ScreenScaffold';
-import { renderScreens, testSettings, topPage } from '#/shell/scaffold/testing/renderScreens';
+import { renderScreens, testSettings, topPage } from '#/testing/renderScreens';
 import type { ScreenModule } from '#/shell/ScreenModule';
 import { openSearchAction } from '#/testing/OpenSearchAction';
 import { buildSearchTestConfig } from '#/testing/searchTestConfig';

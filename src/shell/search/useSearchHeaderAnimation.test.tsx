@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { SearchBarCloseEvent, SearchBarOpenEvent } from './SearchBarBloc';
 import { SearchBarBlocProvider, useSearchBarBloc } from './SearchBarBlocProvider';
-import { captureHook } from './testing/captureHook';
+import { captureHook } from '#/testing/captureHook';
 import { useSearchHeaderAnimation } from './useSearchHeaderAnimation';
 
 const bloc = captureHook(useSearchBarBloc);

@@ -1,5 +1,6 @@
 import { useCubitListener } from '#/kit/cubitHooks';
 import { decelerate } from './AnimationController';
+import { searchBarIsShown } from './SearchBarBloc';
 import { useSearchBarBloc } from './SearchBarBlocProvider';
 import { useAnimationController, useAnimationValue } from './useAnimationController';
 
@@ -13,7 +14,7 @@ const HEADER_ANIMATION_MS = 400;
 export function useSearchHeaderAnimation(from: number, to: number): number {
   const headerController = useAnimationController(HEADER_ANIMATION_MS);
   useCubitListener(useSearchBarBloc(), (state) => {
-    if (state.kind === 'shown') headerController.forward();
+    if (searchBarIsShown(state)) headerController.forward();
     else headerController.reverse();
   });
   return useAnimationValue(headerController, (value) => from + (to - from) * decelerate(value));

@@ -1,30 +1,19 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { AppConfig } from '#/app/AppConfig';
-import { AppConfigProvider } from '#/app/AppConfigContext';
 import { buildAppConfig } from '#/app/generated/appConfig';
 import { Navigator, NavigatorView, type RouteBuilder } from '#/kit/navigator';
 import { bannerManagerInstance } from '#/services/ads/BannerManager';
+import { buildBannerSlot } from '#/services/ads/buildBannerSlot';
 import { MaxBannerPlacement } from '#/services/ads/placements';
-import { FontIcon, ScreenSettings, type ScreenSettingsParams } from '#/shell/ScreenSettings';
+import { BannerSlotProvider } from '#/shell/scaffold/BannerSlotContext';
+import { ShellConfigProvider } from '#/shell/ShellConfigContext';
 
-/** A plain screen kind for frame tests. */
-export class TestScreenSettings extends ScreenSettings {}
-
-export function testSettings(params: Partial<ScreenSettingsParams> = {}): TestScreenSettings {
-  return new TestScreenSettings({
-    route: '/test_1_0000000000',
-    icon: new FontIcon(0xf1c9, 'FontAwesome5', '@fortawesome/fontawesome-free'),
-    title: 'Test screen',
-    navigationMode: 'backButton',
-    showBanner: false,
-    ...params,
-  });
-}
+export { TestScreenSettings, testSettings } from './testSettings';
 
 /**
- * Renders a navigator over `routes` (plus a stand-in About page) under the app's configuration,
- * starting at `initialRoute`, with `pushed` pushed above it.
+ * Renders a navigator over `routes` (plus a stand-in About page) under the app's configuration
+ * and banner slot, starting at `initialRoute`, with `pushed` pushed above it.
  */
 export function renderScreens(options: {
   routes: Record<string, () => ReactNode>;
@@ -36,9 +25,11 @@ export function renderScreens(options: {
   const routes: Record<string, RouteBuilder> = { '/about': () => <p>About page</p>, ...options.routes };
   const navigator = new Navigator({ routes, initialRoute: options.initialRoute });
   const view = render(
-    <AppConfigProvider value={config}>
-      <NavigatorView navigator={navigator} bindBrowser={false} />
-    </AppConfigProvider>,
+    <ShellConfigProvider value={config}>
+      <BannerSlotProvider value={buildBannerSlot}>
+        <NavigatorView navigator={navigator} bindBrowser={false} />
+      </BannerSlotProvider>
+    </ShellConfigProvider>,
   );
   for (const name of options.pushed ?? []) {
     act(() => {

@@ -13,7 +13,7 @@ import {
   leadingControlFor,
   type ScreenSettings,
   type ScreenSettingsParams,
-} from './ScreenSettings';
+} from '#/shell/ScreenSettings';
 
 const theme = createTheme();
 const action: AppBarAction = { icon: null, label: 'Share', onSelected: () => {} };
