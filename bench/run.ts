@@ -4,10 +4,11 @@ import { bin, repoRoot, runStreamed } from '../scripts/processes';
 import type { Benchmark, Figure } from './figure';
 import { dashboardDrawn } from './dashboardDrawn';
 import { galleryPaging } from './galleryPaging';
+import { viewerSwipeAndCrop } from './viewerSwipeAndCrop';
 import { initialJavaScript } from './initialJavaScript';
 
 // Builds the production app once, then reports every benchmark's figures beside their budgets.
-const benchmarks: Benchmark[] = [initialJavaScript, dashboardDrawn, galleryPaging];
+const benchmarks: Benchmark[] = [initialJavaScript, dashboardDrawn, galleryPaging, viewerSwipeAndCrop];
 
 const distDir = join(repoRoot, 'dist');
 if ((await runStreamed(bin('vite'), ['build', '--outDir', 'dist', '--emptyOutDir'])) !== 0) {

@@ -156,3 +156,38 @@ it('reports "There was an error." where the wallpaper cannot be set (a browser)'
   await page.getByRole('status').filter({ hasText: 'There was an error.' }).waitFor();
   await snap(page, 'viewer-wallpaper-error');
 });
+
+/** Records, for each view transition, the names set on elements once the new page is in. */
+const recordFlights = `
+  window.__flights = [];
+  const start = document.startViewTransition?.bind(document);
+  if (start) {
+    document.startViewTransition = (update) =>
+      start(async () => {
+        await update();
+        const named = [...document.querySelectorAll('[style*="view-transition-name"]')];
+        window.__flights.push(named.map((e) => [e.style.getPropertyValue('view-transition-name'), e.getAttribute('data-hero-tag')]));
+      });
+  }
+`;
+
+const flights = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __flights: string[][][] }).__flights);
+
+it('flies the tile into the viewer and the picture on screen back to its tile, one named element at a time', async () => {
+  const page = await openViewer([recordFlights], 'quote_03.jpg');
+  await swipe(page, { x: 360, y: 420 }, { x: 60, y: 420 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-picture-viewer] h1')?.textContent === 'quote_04.jpg',
+  );
+  await page.goBack();
+  await waitForTopRoute(page, GALLERY);
+  expect(
+    await eventually(
+      () => flights(page),
+      (list) => list.length === 2,
+    ),
+  ).toEqual([[['hero-2', '2']], [['hero-3', '3']]]);
+  // the names go once the flights end
+  await page.waitForFunction(() => document.querySelectorAll('[style*="view-transition-name"]').length === 0);
+});

@@ -17,7 +17,7 @@ import { type GalleryState, picturesOfGalleryState } from './GalleryState';
 import { CriticalErrorView } from './views/CriticalErrorView';
 import { GalleryGridItem } from './views/GalleryGridItem';
 import { GalleryPagedGrid } from './views/GalleryPagedGrid';
-import { pictureViewerRoute } from './viewer/pictureViewerRoute';
+import { pictureViewerRoute, preloadPictureViewer } from './viewer/pictureViewerRoute';
 
 export const CONNECTION_RESTORED_SNACK_BAR_MS = 20_000;
 export const LOAD_MORE_ERROR_SNACK_BAR_MS = 4_000;
@@ -86,6 +86,11 @@ function GalleryBody(props: { settings: GallerySettings; cubit: GalleryCubit }) 
     }
   };
   useCubitListener(cubit, onGalleryStateChanged);
+
+  const hasPictures = picturesOfGalleryState(state).length > 0;
+  useEffect(() => {
+    if (hasPictures) preloadPictureViewer();
+  }, [hasPictures]);
 
   const pictures = useRef<readonly GalleryPicture[]>([]);
   useEffect(() => {
