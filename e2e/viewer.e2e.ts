@@ -9,7 +9,7 @@ import {
   waitForTopRoute,
   type InitScript,
 } from './support';
-import { doubleTap, swipe, tap } from './support/touch';
+import { doubleTap, pinch, swipe, tap } from './support/touch';
 
 // ads off: these tests are about the gallery, and an interstitial would cover it
 beforeEach(async () => {
@@ -75,6 +75,10 @@ it('double tap zooms to covering, a second double tap steps back; the zoom butto
   await viewer(page).getByRole('button', { name: 'Zoom' }).click();
   await zoomBecomes(page, true);
   expect(await title(page).count()).toBe(0);
+  // pinching below the contained size brings the chrome back
+  await pinch(page, centre, 300, 30);
+  await title(page).waitFor();
+  await zoomBecomes(page, false);
 });
 
 it('a tap hides the chrome on black, a second tap brings it back', async () => {
