@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { assetManifestPlugin } from './scripts/assetManifestPlugin.ts';
 import { startupPreloadPlugin } from './scripts/startupPreloadPlugin.ts';
 import {
@@ -25,13 +26,38 @@ function followDevServicesPort(mode: string, envDir: string): void {
   );
 }
 
+/**
+ * A service worker that precaches the whole build (built profiles only; the dev server has none),
+ * so that after one online visit every screen opens offline. Nothing else is cached: requests to
+ * other origins (feeds, pictures, products, the stand-ins) go to the network as they would without it.
+ * A new build waits until the app next starts, which hands over to it (see the registration).
+ */
+function offlineBuild() {
+  return VitePWA({
+    injectRegister: false,
+    manifest: false,
+    filename: 'sw.js',
+    workbox: {
+      globPatterns: ['**/*'],
+      globIgnores: ['**/*.map', '.vite/**', 'sw.js', 'workbox-*.js'],
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      directoryIndex: 'index.html',
+      cleanupOutdatedCaches: true,
+      clientsClaim: true,
+      skipWaiting: false,
+      navigateFallback: null,
+      runtimeCaching: [],
+    },
+  });
+}
+
 export default defineConfig(({ mode }) => {
   const envDir = envDirFor(mode);
   followDevServicesPort(mode, envDir);
   return {
     base: './',
     envDir,
-    plugins: [react(), assetManifestPlugin(), startupPreloadPlugin()],
+    plugins: [react(), assetManifestPlugin(), startupPreloadPlugin(), offlineBuild()],
     resolve: {
       alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
     },

@@ -1,18 +1,22 @@
-import type { Browser } from 'playwright-core';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
 import { PHONE } from '../e2e/support/appPage';
 import { launchBrowser } from '../e2e/support/browser';
 import { startStaticServer } from '../e2e/support/staticServer';
+import { captureDashboardSnapshot } from './dashboardSnapshot';
 import type { Benchmark } from './figure';
 
-const RUNS = 7;
+const RUNS = 9;
 const CPU_SLOWDOWN = 4;
 const TILE_COUNT = 8;
+const SNAPSHOT_FILE = 'dashboard-snapshot.html';
 
 /**
- * Runs before the app: notes the time since navigation start at which all the dashboard's tiles
- * are in the page, their fonts have loaded and the frame showing them has been painted (a task
- * queued from the frame callback runs once that frame is painted). Source text, so the page runs
- * it exactly as written.
+ * Runs before the page's own scripts: notes the time since navigation start at which all the
+ * dashboard's tiles are in the page, their fonts have loaded and the frame showing them has been
+ * painted (a task queued from the frame callback runs once that frame is painted). Source text, so
+ * the page runs it exactly as written; the app and its static snapshot get the same one.
  */
 const watchForDashboard = `
   const observer = new MutationObserver(() => {
@@ -25,42 +29,65 @@ const watchForDashboard = `
   observer.observe(document, { childList: true, subtree: true });
 `;
 
+const drawnAt = async (page: Page): Promise<number> => {
+  const handle = await page.waitForFunction('window.__dashboardDrawnAt', undefined, { timeout: 30_000 });
+  return Number(await handle.jsonValue());
+};
+
 async function measureOnce(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext(PHONE);
+  // no service worker: each run is a first visit, and no install competes with the drawing
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   try {
     await context.addInitScript(watchForDashboard);
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url);
-    const handle = await page.waitForFunction('window.__dashboardDrawnAt', undefined, { timeout: 30_000 });
-    return Number(await handle.jsonValue());
+    return await drawnAt(page);
   } finally {
     await context.close();
   }
 }
 
-function median(values: readonly number[]): number {
+export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-/** Navigation start until the dashboard is fully drawn, under a 4× CPU slow-down; median of several runs. */
+/**
+ * Navigation start until the dashboard is fully drawn under a 4× CPU slow-down, for the app and
+ * for a static snapshot of its drawn dashboard (markup, stylesheet rules, the same fonts, no
+ * script), measured in turns; the ratio of the medians is the verdict on a noisy machine.
+ */
 export const dashboardDrawn: Benchmark = async ({ distDir }) => {
   const server = await startStaticServer(distDir);
   const browser = await launchBrowser();
   try {
-    const times: number[] = [];
-    for (let run = 0; run < RUNS; run++)
-      times.push(await measureOnce(browser, `${server.origin}/index.html`));
+    const appUrl = `${server.origin}/index.html`;
+    const snapshot = await captureDashboardSnapshot(browser, appUrl, async (page) => {
+      await page
+        .locator('[data-dashboard-tile]')
+        .nth(TILE_COUNT - 1)
+        .waitFor();
+      await page.evaluate(() => document.fonts.ready);
+    });
+    writeFileSync(join(distDir, SNAPSHOT_FILE), snapshot);
+    const snapshotUrl = `${server.origin}/${SNAPSHOT_FILE}`;
+
+    const app: number[] = [];
+    const floor: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      app.push(await measureOnce(browser, appUrl));
+      floor.push(await measureOnce(browser, snapshotUrl));
+    }
+    const appMedian = median(app);
+    const floorMedian = median(floor);
+    const condition = `${CPU_SLOWDOWN}x CPU slow-down, median of ${RUNS}`;
     return [
-      {
-        label: `dashboard drawn (${CPU_SLOWDOWN}x CPU slow-down, median of ${RUNS})`,
-        value: median(times),
-        unit: 'ms',
-        budget: 1000,
-      },
+      { label: `dashboard drawn, app (${condition})`, value: appMedian, unit: 'ms' },
+      { label: `dashboard drawn, static snapshot (${condition})`, value: floorMedian, unit: 'ms' },
+      { label: 'app / static snapshot', value: appMedian / floorMedian, unit: '×', budget: 2 },
     ];
   } finally {
     await browser.close();

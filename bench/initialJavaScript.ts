@@ -36,5 +36,5 @@ export const initialJavaScript: Benchmark = async ({ distDir }) => {
     (sum, file) => sum + gzipSync(readFileSync(join(distDir, file))).byteLength,
     0,
   );
-  return [{ label: 'initial JavaScript (gzip)', value: bytes / 1000, unit: 'KB', budget: 150 }];
+  return [{ label: 'initial JavaScript (gzip)', value: bytes / 1000, unit: 'KB', budget: 120 }];
 };

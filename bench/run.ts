@@ -21,7 +21,8 @@ for (const benchmark of benchmarks) figures.push(...(await benchmark({ root: rep
 
 const withinBudget = (figure: Figure): boolean | null =>
   figure.budget === undefined ? null : figure.value <= figure.budget;
-const format = (value: number): string => (Number.isInteger(value) ? String(value) : value.toFixed(1));
+const format = (value: number): string =>
+  Number.isInteger(value) ? String(value) : value.toFixed(value < 10 ? 2 : 1);
 
 console.log('');
 const labelWidth = Math.max(...figures.map(({ label }) => label.length));

@@ -1,6 +1,7 @@
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { bin, freePort, repoRoot, runStreamed } from '../scripts/processes';
+import { e2eBuildDir } from '../scripts/e2eBuild';
 import { DEFAULT_DEVSERVICES_PORT, LOCAL_PROFILE_MODE } from '../scripts/profiles';
 
 // Builds the app in the local profile, then runs the end-to-end files; extra arguments go to Vitest.
@@ -12,7 +13,7 @@ const env = { DEVSERVICES_PORT: devservicesPort };
 
 const built = await runStreamed(
   bin('vite'),
-  ['build', '--mode', LOCAL_PROFILE_MODE, '--outDir', 'dist-local', '--emptyOutDir'],
+  ['build', '--mode', LOCAL_PROFILE_MODE, '--outDir', e2eBuildDir, '--emptyOutDir'],
   env,
 );
 if (built !== 0) {

@@ -4,15 +4,11 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 const FIRST_SCREEN_FONTS = [/roboto-latin-300-normal-[^/]*\.woff2$/, /lato-latin-700-normal-[^/]*\.woff2$/];
 
 /**
- * Chunks that start-up imports on demand before the first screen (the crash-report client, the
- * ads channel's browser SDK, the platform plugins' browser parts); fetched alongside the entry
- * instead of one after another.
+ * Chunks that start-up imports on demand before the first screen (the ads channel's browser SDK,
+ * the platform plugins' browser parts); fetched alongside the entry instead of one after another.
+ * The crash-report library loads after the first screen, so it is left out.
  */
-const START_UP_CHUNKS = [
-  /^assets\/sentryBindings-[^/]*\.js$/,
-  /^assets\/applovinMaxWeb-[^/]*\.js$/,
-  /^assets\/web-[^/]*\.js$/,
-];
+const START_UP_CHUNKS = [/^assets\/applovinMaxWeb-[^/]*\.js$/, /^assets\/web-[^/]*\.js$/];
 
 function linkTag(attrs: Record<string, string>): HtmlTagDescriptor {
   return { tag: 'link', attrs, injectTo: 'head' };

@@ -1,6 +1,7 @@
 import '@fontsource/roboto/300.css';
 import '@fontsource/lato/700.css';
 import { buildAppConfig } from './app/generated/appConfig';
+import { registerServiceWorker } from './app/startup/registerServiceWorker';
 import { runAppGuarded } from './app/startup/runAppGuarded';
 import { ensureWidgetBinding } from './app/startup/widgetBinding';
 
@@ -8,6 +9,8 @@ import { ensureWidgetBinding } from './app/startup/widgetBinding';
 export function main(): void {
   ensureWidgetBinding();
   runAppGuarded(buildAppConfig());
+  // the built app works offline; the dev server serves no service worker
+  if (import.meta.env.PROD) registerServiceWorker();
 }
 
 main();

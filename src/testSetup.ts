@@ -2,7 +2,11 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { resetAppWide } from '#/kit/appWide';
+import { markFirstScreenDrawn } from '#/kit/firstScreen';
 import { FakeCrashClient, setCrashClient } from '#/services/crash/crashClient';
+
+// Components render as they do once the app's first screen is up.
+markFirstScreenDrawn();
 
 afterEach(() => {
   cleanup();

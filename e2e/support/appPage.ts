@@ -12,6 +12,13 @@ export interface AppPageOptions {
   initScripts?: readonly InitScript[];
   /** Appended to the app's address. */
   path?: string;
+  /**
+   * Service workers are blocked unless a test lets them run: what a service worker answers is
+   * out of reach of request interception, which many tests rely on.
+   */
+  serviceWorkers?: 'allow' | 'block';
+  /** Runs on the new context before the app is opened (request routes, say). */
+  beforeOpen?: (context: BrowserContext) => Promise<void>;
 }
 
 export interface OpenContext {
@@ -38,10 +45,18 @@ function sharedBrowser(): Promise<Browser> {
 
 /** A phone-sized page (412×915 at 2.625, touch) with the built app open. */
 export async function newAppPage(options: AppPageOptions = {}): Promise<Page> {
-  const context = await (await sharedBrowser()).newContext({ ...PHONE, locale: 'en-US', timezoneId: 'UTC' });
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
+    ...PHONE,
+    locale: 'en-US',
+    timezoneId: 'UTC',
+    serviceWorkers: options.serviceWorkers ?? 'block',
+  });
   const open: OpenContext = { context, log: [] };
   openContexts.add(open);
   for (const script of options.initScripts ?? []) await context.addInitScript(script);
+  await options.beforeOpen?.(context);
   const page = await context.newPage();
   page.on('console', (message) => open.log.push(`[console.${message.type()}] ${message.text()}`));
   page.on('pageerror', (error) => open.log.push(`[pageerror] ${error.stack ?? error.message}`));

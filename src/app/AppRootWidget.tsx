@@ -1,8 +1,9 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { GlobalProvider } from '#/kit/provider';
-import { Navigator, NavigatorView, type RouteBuilder } from '#/kit/navigator';
+import { Navigator, NavigatorView, type PageRoute, type RouteBuilder } from '#/kit/navigator';
 import { buildBannerSlot } from '#/services/ads/buildBannerSlot';
+import { CrashErrorBoundary } from '#/services/crash/CrashErrorBoundary';
 import { CrashNavigationObserver } from '#/services/crash/crashNavigationObserver';
 import { ActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteCubit';
 import { ActivePlayerRouteProvider } from '#/shell/navigation/ActivePlayerRouteProvider';
@@ -11,6 +12,8 @@ import { PlayerRouteObserver } from '#/shell/navigation/PlayerRouteObserver';
 import { ScreenRouteObserver } from '#/shell/navigation/ScreenRouteObserver';
 import { BannerSlotProvider } from '#/shell/scaffold/BannerSlotContext';
 import { SnackBarHost } from '#/shell/common/SnackBarHost';
+import { ScreenErrorView } from '#/shell/scaffold/ScreenErrorView';
+import { ScreenTitleProvider } from '#/shell/scaffold/ScreenTitleSlot';
 import type { ScreenModule } from '#/shell/ScreenModule';
 import { ShellConfigProvider } from '#/shell/ShellConfigContext';
 import { createStorefrontClient, type StorefrontClient } from '#/storefront/StorefrontClient';
@@ -49,6 +52,22 @@ export function createAppNavigator(config: AppConfig, routeCubit: ActivePlayerRo
   });
 }
 
+/** The title a page's error view shows before its screen has drawn: its module's, by route. */
+function moduleTitle(config: AppConfig, route: PageRoute): string {
+  return config.modules.find((module) => module.settings.route === route.name)?.settings.title ?? '';
+}
+
+/** Each page fails on its own: its error is reported and it shows its frame with "Try again". */
+export function routeLayer(config: AppConfig): (route: PageRoute, content: ReactNode) => ReactNode {
+  return (route, content) => (
+    <ScreenTitleProvider fallbackTitle={moduleTitle(config, route)}>
+      <CrashErrorBoundary fallback={(retry) => <ScreenErrorView onRetry={retry} />}>
+        {content}
+      </CrashErrorBoundary>
+    </ScreenTitleProvider>
+  );
+}
+
 function MaterialApp(props: { config: AppConfig; navigator: Navigator }) {
   const { config, navigator } = props;
   useEffect(() => {
@@ -59,7 +78,7 @@ function MaterialApp(props: { config: AppConfig; navigator: Navigator }) {
     <ThemeProvider theme={config.theme}>
       <CssBaseline />
       <SnackBarHost>
-        <NavigatorView navigator={navigator} />
+        <NavigatorView navigator={navigator} wrapLayer={routeLayer(config)} />
       </SnackBarHost>
     </ThemeProvider>
   );

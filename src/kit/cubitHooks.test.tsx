@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { ValueObject } from './equality';
 import { Cubit } from './Cubit';
 import { createCubitContext, useCubitListener, useCubitState } from './cubitHooks';
 
@@ -56,5 +57,74 @@ describe('state holder hooks', () => {
     expect(used.isClosed).toBe(false);
     unmount();
     expect(used.isClosed).toBe(true);
+  });
+});
+
+class Track extends ValueObject {
+  constructor(
+    readonly title: string,
+    readonly tags: readonly string[],
+  ) {
+    super();
+  }
+  props() {
+    return [this.title, this.tags];
+  }
+}
+
+interface PlayerState {
+  readonly positionMs: number;
+  readonly track: Track;
+  readonly tags: readonly string[];
+}
+
+class PlayerCubit extends Cubit<PlayerState> {
+  constructor() {
+    super({ positionMs: 0, track: new Track('one', []), tags: ['a'] });
+  }
+  update(change: Partial<PlayerState>) {
+    this.emit({ ...this.state, ...change });
+  }
+}
+
+describe('useCubitState with a selector', () => {
+  function renderReader<T>(cubit: PlayerCubit, select: (state: PlayerState) => T) {
+    const renders: T[] = [];
+    function Reader() {
+      const value = useCubitState(cubit, select);
+      renders.push(value);
+      return null;
+    }
+    render(<Reader />);
+    return renders;
+  }
+
+  it.each<[string, (state: PlayerState) => unknown, Partial<PlayerState>, number]>([
+    ['a field read as is, when another field changes', (s) => s.track, { positionMs: 250 }, 1],
+    ['a selection built anew, equal by value', (s) => [s.track.title, ...s.tags], { positionMs: 250 }, 1],
+    ['a value object replaced by an equal one', (s) => s.track, { track: new Track('one', []) }, 1],
+    ['a list replaced by an equal one', (s) => s.tags, { tags: ['a'] }, 1],
+    ['the selected field itself', (s) => s.positionMs, { positionMs: 250 }, 2],
+    ['a value object that differs', (s) => s.track, { track: new Track('two', []) }, 2],
+  ])('re-renders its reader only when the selection changes: %s', (_name, select, change, renders) => {
+    const cubit = new PlayerCubit();
+    const seen = renderReader(cubit, select);
+    act(() => cubit.update(change));
+    expect(seen).toHaveLength(renders);
+  });
+
+  it('hands back the same selection while it stays equal, and takes up a new selector', () => {
+    const cubit = new PlayerCubit();
+    let pick: (state: PlayerState) => unknown = (s) => s.tags;
+    const seen: unknown[] = [];
+    function Reader() {
+      seen.push(useCubitState(cubit, pick));
+      return null;
+    }
+    const { rerender } = render(<Reader />);
+    act(() => cubit.update({ tags: ['a'], positionMs: 1 }));
+    pick = (s) => s.positionMs;
+    rerender(<Reader />);
+    expect(seen).toEqual([['a'], 1]);
   });
 });

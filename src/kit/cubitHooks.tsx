@@ -1,6 +1,7 @@
 import {
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -8,19 +9,41 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { Cubit } from './Cubit';
+import { valueEquals } from './equality';
 
-/** Subscribes to a holder and re-renders when the selected part of its state changes. */
+/**
+ * The last selection a reader drew, kept by value: a new selection equal by value to the last
+ * one hands back the last one, so the reader does not re-render.
+ */
+class SelectionCache<S, T> {
+  private last: { cubit: Cubit<S>; state: S; select: (state: S) => T; value: T } | undefined;
+
+  read(cubit: Cubit<S>, select: (state: S) => T): T {
+    const state = cubit.state;
+    const last = this.last;
+    if (last && last.cubit === cubit && last.state === state && last.select === select) return last.value;
+    const selected = select(state);
+    const value = last && valueEquals(last.value, selected) ? last.value : selected;
+    this.last = { cubit, state, select, value };
+    return value;
+  }
+}
+
+const identity = <S,>(state: S): S => state;
+
+/** Subscribes to a holder and re-renders when the selected part of its state changes by value. */
 export function useCubitState<S>(cubit: Cubit<S>): S;
 export function useCubitState<S, T>(cubit: Cubit<S>, select: (state: S) => T): T;
 export function useCubitState<S, T>(cubit: Cubit<S>, select?: (state: S) => T): S | T {
-  const state = useSyncExternalStore(
-    (onChange) => {
+  const [cache] = useState(() => new SelectionCache<S, S | T>());
+  const subscribe = useCallback(
+    (onChange: () => void) => {
       const sub = cubit.stream.subscribe(onChange);
       return () => sub.unsubscribe();
     },
-    () => cubit.state,
+    [cubit],
   );
-  return select ? select(state) : state;
+  return useSyncExternalStore(subscribe, () => cache.read(cubit, select ?? identity));
 }
 
 /** Calls `listener` for each new state (never for the state current at mount). */

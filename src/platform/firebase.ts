@@ -1,5 +1,6 @@
 import type { FirebaseOptions } from 'firebase/app';
 import { appWide } from '#/kit/appWide';
+import { whenFirstScreenDrawn } from '#/kit/firstScreen';
 
 /** The cloud platform's core start; its services (storage) are reached through their own modules. */
 export interface CloudPlatform {
@@ -7,9 +8,10 @@ export interface CloudPlatform {
   initializeCore(options: FirebaseOptions): Promise<void>;
 }
 
-/** The platform's library is loaded on start, off the first screen's path. */
+/** The platform's library is loaded once the first screen is drawn, off that screen's path. */
 export class FirebaseCloudPlatform implements CloudPlatform {
   async initializeCore(options: FirebaseOptions): Promise<void> {
+    await whenFirstScreenDrawn();
     const { getApps, initializeApp } = await import('firebase/app');
     if (getApps().length === 0) initializeApp(options);
   }

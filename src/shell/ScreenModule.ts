@@ -4,6 +4,7 @@ import { useShellConfig } from '#/shell/ShellConfigContext';
 import type { RouteBuilder } from '#/kit/navigator';
 import type { ModuleTile } from '#/shell/dashboard/ModuleTile';
 import type { ScreenSettings } from '#/shell/ScreenSettings';
+import { useReportScreenTitle } from '#/shell/scaffold/ScreenTitleSlot';
 
 /**
  * One configured screen: its settings, the dashboard tiles it contributes (keyed by the
@@ -44,6 +45,7 @@ export function lookupModuleSettings<S extends ScreenSettings>(
 }
 
 function ModuleScreen<S extends ScreenSettings>(props: { module: ScreenModule<S> }) {
+  useReportScreenTitle(props.module.settings.title);
   const config = useShellConfig();
   return props.module.buildScreen(lookupModuleSettings(config, props.module));
 }

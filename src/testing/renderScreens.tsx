@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { AppConfig } from '#/app/AppConfig';
 import { buildAppConfig } from '#/app/generated/appConfig';
-import { Navigator, NavigatorView, type RouteBuilder } from '#/kit/navigator';
+import { Navigator, NavigatorView, type PageRoute, type RouteBuilder } from '#/kit/navigator';
 import { bannerManagerInstance } from '#/services/ads/BannerManager';
 import { buildBannerSlot } from '#/services/ads/buildBannerSlot';
 import { MaxBannerPlacement } from '#/services/ads/placements';
@@ -20,6 +20,7 @@ export function renderScreens(options: {
   initialRoute: string;
   pushed?: readonly string[];
   config?: AppConfig;
+  wrapLayer?: (route: PageRoute, content: ReactNode) => ReactNode;
 }) {
   const config = options.config ?? buildAppConfig();
   const routes: Record<string, RouteBuilder> = { '/about': () => <p>About page</p>, ...options.routes };
@@ -27,7 +28,7 @@ export function renderScreens(options: {
   const view = render(
     <ShellConfigProvider value={config}>
       <BannerSlotProvider value={buildBannerSlot}>
-        <NavigatorView navigator={navigator} bindBrowser={false} />
+        <NavigatorView navigator={navigator} bindBrowser={false} wrapLayer={options.wrapLayer} />
       </BannerSlotProvider>
     </ShellConfigProvider>,
   );

@@ -1,12 +1,14 @@
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import type { AppConfig } from '#/app/AppConfig';
 import { AppRootWidget } from '#/app/AppRootWidget';
 import { settings } from '#/app/settings';
+import { markFirstScreenDrawn } from '#/kit/firstScreen';
 import { developerLog, errorText } from '#/kit/log';
 import { cloudPlatform } from '#/platform/firebase';
 import { analyticsServiceInstance } from '#/services/analytics/AnalyticsService';
 import { crashClient } from '#/services/crash/crashClient';
 import { CrashErrorBoundary } from '#/services/crash/CrashErrorBoundary';
+import { AppFailureView } from '#/shell/common/AppFailureView';
 import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
 import { startAppServices } from './startAppServices';
 import { ensureWidgetBinding } from './widgetBinding';
@@ -42,12 +44,36 @@ function logAnalyticsStartFailure(error: unknown): void {
   developerLog(errorText(error));
 }
 
+/**
+ * Once the first screen is painted with its fonts, tells what waits for that (the crash-report
+ * library, the search views, the cloud platform's library).
+ */
+function FirstScreenSignal() {
+  useEffect(() => {
+    let cancelled = false;
+    void document.fonts.ready.then(() =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (cancelled) return;
+          markFirstScreenDrawn();
+          crashClient().afterFirstScreen();
+        }),
+      ),
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+  return null;
+}
+
 function runRootWidget(config: AppConfig): void {
   ensureWidgetBinding().render(
     <StrictMode>
-      <CrashErrorBoundary>
+      <CrashErrorBoundary fallback={() => <AppFailureView />}>
         <AppRootWidget config={config} />
       </CrashErrorBoundary>
+      <FirstScreenSignal />
     </StrictMode>,
   );
 }

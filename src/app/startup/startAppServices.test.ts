@@ -7,8 +7,10 @@ import { FakeTrackingAuthorization, setTrackingAuthorization } from '#/platform/
 import { adConsentStepInstance } from '#/services/ads/AdConsentStep';
 import { BannerManager, bannerManagerInstance } from '#/services/ads/BannerManager';
 import { InterstitialManager } from '#/services/ads/InterstitialManager';
+import { extraAdManagerInstance } from '#/services/ads/ExtraAdManager';
 import {
   BannerPlacement,
+  ExtraAdPlacement,
   InterstitialPlacement,
   MaxBannerPlacement,
   MaxInterstitialPlacement,
@@ -60,6 +62,23 @@ class FakeInterstitial extends InterstitialPlacement {
   }
 }
 
+class FakeExtra extends ExtraAdPlacement {
+  starts = 0;
+  constructor(
+    private readonly name: string,
+    private readonly initAnswer = true,
+  ) {
+    super();
+  }
+  initPlacementSdk(): Promise<boolean> {
+    initLog.push(this.name);
+    return Promise.resolve(this.initAnswer);
+  }
+  start(): void {
+    this.starts += 1;
+  }
+}
+
 let channel: FakeApplovinMax;
 let tracking: FakeTrackingAuthorization;
 let pings: URL[];
@@ -72,7 +91,7 @@ const TELEMETRY = {
 };
 
 function configWith(
-  placements: Partial<Pick<AppConfig, 'bannerPlacements' | 'interstitialPlacements'>>,
+  placements: Partial<Pick<AppConfig, 'extraPlacements' | 'bannerPlacements' | 'interstitialPlacements'>>,
 ): AppConfig {
   const config: Partial<AppConfig> = {
     extraPlacements: [],
@@ -116,6 +135,7 @@ beforeEach(() => {
   setAppLifecycle(new FakeAppLifecycle());
   navigationPipeline().listeners.length = 0;
   bannerManagerInstance().placements.length = 0;
+  extraAdManagerInstance().placements.length = 0;
 });
 
 afterEach(() => {
@@ -183,6 +203,7 @@ describe('startAppServices', () => {
     onPlatform('web');
     await startAppServices(
       configWith({
+        extraPlacements: [new FakeExtra('extra 1', false), new FakeExtra('extra 2', false)],
         bannerPlacements: [new FakeBanner('banner', false)],
         interstitialPlacements: [
           new FakeInterstitial('interstitial 1'),
@@ -190,7 +211,16 @@ describe('startAppServices', () => {
         ],
       }),
     );
-    expect(initLog).toEqual(['banner', 'interstitial 1']);
+    expect(initLog).toEqual(['extra 1', 'extra 2', 'banner', 'interstitial 1']);
+  });
+
+  it('hands the extra placements to their manager and starts each once', async () => {
+    onPlatform('web');
+    const extras = [new FakeExtra('extra 1'), new FakeExtra('extra 2')];
+    await startAppServices(configWith({ extraPlacements: extras }));
+    expect(extraAdManagerInstance().placements).toEqual(extras);
+    expect(extras.map((placement) => placement.starts)).toEqual([1, 1]);
+    expect(registry()).toEqual([]);
   });
 
   it('tries each placement once when none answers true, and still sets up both managers', async () => {

@@ -79,7 +79,8 @@ const layerBase: React.CSSProperties = {
   flexDirection: 'column',
 };
 
-function layerStyle(entry: NavigatorEntry, hidden: boolean): React.CSSProperties {
+/** Each layer is a stacking context of its own, above every layer below it. */
+function layerStyle(entry: NavigatorEntry, hidden: boolean, depth: number): React.CSSProperties {
   const animation =
     entry.phase === 'entering' && entry.route.animate
       ? `tallowby-slide-in ${TRANSITION_MS}ms cubic-bezier(0.2, 0, 0, 1) both`
@@ -88,6 +89,8 @@ function layerStyle(entry: NavigatorEntry, hidden: boolean): React.CSSProperties
         : undefined;
   return {
     ...layerBase,
+    zIndex: depth,
+    isolation: 'isolate',
     visibility: hidden ? 'hidden' : 'visible',
     pointerEvents: entry.phase === 'exiting' ? 'none' : undefined,
     background: entry.route.opaque ? undefined : 'transparent',
@@ -106,8 +109,14 @@ const keyframes = `
  * Draws the navigator's pages stacked. Lower pages stay mounted (so they keep their state and
  * scroll position) but are hidden and inert once an opaque page is fully shown above them.
  */
-export function NavigatorView(props: { navigator: Navigator; bindBrowser?: boolean; children?: ReactNode }) {
-  const { navigator, bindBrowser = true } = props;
+export function NavigatorView(props: {
+  navigator: Navigator;
+  bindBrowser?: boolean;
+  /** Wraps each page's content, e.g. in an error boundary of its own. */
+  wrapLayer?: (route: PageRoute, content: ReactNode) => ReactNode;
+  children?: ReactNode;
+}) {
+  const { navigator, bindBrowser = true, wrapLayer } = props;
   const entries = useNavigatorEntries(navigator);
   useEffect(() => {
     navigator.start();
@@ -134,8 +143,16 @@ export function NavigatorView(props: { navigator: Navigator; bindBrowser?: boole
   return (
     <NavigatorContext.Provider value={navigator}>
       <style>{keyframes}</style>
-      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-        {entries.map((entry) => {
+      <div
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+          overflow: 'hidden',
+          isolation: 'isolate',
+        }}
+      >
+        {entries.map((entry, depth) => {
           const index = stackEntries.indexOf(entry);
           const isExiting = entry.phase === 'exiting';
           const hidden = !isExiting && index < firstVisible && !(exitingAny && index === topIndex);
@@ -148,13 +165,17 @@ export function NavigatorView(props: { navigator: Navigator; bindBrowser?: boole
               data-route-id={entry.route.id}
               aria-hidden={inert || undefined}
               inert={inert || undefined}
-              style={layerStyle(entry, hidden)}
+              style={layerStyle(entry, hidden, depth)}
             >
-              <RouteContext.Provider value={entry.route}>{entry.route.builder()}</RouteContext.Provider>
+              <RouteContext.Provider value={entry.route}>
+                {wrapLayer ? wrapLayer(entry.route, entry.route.builder()) : entry.route.builder()}
+              </RouteContext.Provider>
             </div>
           );
         })}
-        {props.children}
+        {props.children !== undefined && (
+          <div style={{ position: 'relative', zIndex: entries.length }}>{props.children}</div>
+        )}
       </div>
     </NavigatorContext.Provider>
   );

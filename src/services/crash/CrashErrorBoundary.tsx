@@ -1,19 +1,17 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { ErrorBoundary } from '#/kit/ErrorBoundary';
 import { crashClient } from './crashClient';
 
-/** Reports a failure anywhere below to the crash-report client; what failed is left blank. */
-export class CrashErrorBoundary extends Component<{ children?: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+const report = (error: unknown): void => void crashClient().captureException(error);
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    void crashClient().captureException(error);
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
+/** Reports a failure anywhere below to the crash-report client and draws `fallback` instead. */
+export function CrashErrorBoundary(props: {
+  fallback: (retry: () => void) => ReactNode;
+  children?: ReactNode;
+}) {
+  return (
+    <ErrorBoundary onError={report} fallback={props.fallback}>
+      {props.children}
+    </ErrorBoundary>
+  );
 }

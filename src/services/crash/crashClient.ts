@@ -1,5 +1,6 @@
 import type { Breadcrumb, EventHint } from '@sentry/react';
 import { appWide } from '#/kit/appWide';
+import { errorText, print } from '#/kit/log';
 
 export type CrashTags = Record<string, string | number | boolean | bigint | symbol | null | undefined>;
 
@@ -19,8 +20,13 @@ export interface CrashClientOptions {
 
 /** The crash-report client: set-up, captures and the scope's user and tags. */
 export interface CrashClient {
-  /** Starts the client, then runs `appRunner` inside a capture of its own once the client is set up. */
+  /**
+   * Starts the client, then runs `appRunner` inside a capture of its own once the client is set up.
+   * It completes once the client counts as started, whether or not its library could load.
+   */
   init(options: CrashClientOptions, appRunner: () => void): Promise<void>;
+  /** The first screen is drawn: what the client put off until then may load now. */
+  afterFirstScreen(): void;
   /** A text hint tags the event with "activity". */
   captureException(error: unknown, hint?: string): Promise<void>;
   setUser(id: string): void;
@@ -35,44 +41,101 @@ function hintText(hint: EventHint): unknown {
   return hint.data;
 }
 
-type SentryModule = typeof import('./sentryBindings');
+export type SentryModule = typeof import('./sentryBindings');
+
+const loadSentryModule = (): Promise<SentryModule> => import('./sentryBindings');
+
+/** Until the library is in, uncaught errors and rejections of the page go to `capture`. */
+function installEarlyHandlers(capture: (error: unknown) => void): () => void {
+  const onError = (event: ErrorEvent) => capture(event.error ?? event.message);
+  const onRejection = (event: PromiseRejectionEvent) => capture(event.reason);
+  window.addEventListener('error', onError);
+  window.addEventListener('unhandledrejection', onRejection);
+  return () => {
+    window.removeEventListener('error', onError);
+    window.removeEventListener('unhandledrejection', onRejection);
+  };
+}
 
 /**
- * The client library is its own chunk, loaded when the client starts, so the first screen's
- * script stays small. Calls made before it has loaded wait for it, in order.
+ * In two parts: `init` installs global handlers that hold what fails until the library is in,
+ * and runs the app at once; the library (its own chunk) loads once the first screen is drawn,
+ * or sooner when something is captured, and then sends what was held. When it cannot load, the
+ * app goes on without crash reports: that is printed once, and captured errors go to the console.
  */
 export class SentryCrashClient implements CrashClient {
-  private sentry: Promise<SentryModule> | undefined;
+  private options: CrashClientOptions | undefined;
+  private sentry: Promise<SentryModule | undefined> | undefined;
+  private removeEarlyHandlers: (() => void) | undefined;
 
-  private load(): Promise<SentryModule> {
-    this.sentry ??= import('./sentryBindings');
+  constructor(private readonly loadLibrary: () => Promise<SentryModule> = loadSentryModule) {}
+
+  /** The library once loaded and started; none when it failed to load. */
+  private load(): Promise<SentryModule | undefined> {
+    this.sentry ??= this.loadLibrary().then(
+      (Sentry) => {
+        const options = this.options;
+        if (options) {
+          Sentry.init({
+            dsn: options.dsn,
+            release: options.release,
+            beforeSend: (event, hint) => options.beforeSend(event, hintText(hint)),
+            sampleRate: options.sampleRate,
+          });
+        }
+        // the library's own handlers take over from here
+        this.removeEarlyHandlers?.();
+        return Sentry;
+      },
+      (error: unknown) => {
+        print(`Crash reporting is off: its library did not load (${errorText(error)})`);
+        this.removeEarlyHandlers?.();
+        return undefined;
+      },
+    );
     return this.sentry;
   }
 
-  private later(use: (sentry: SentryModule) => void): void {
-    void this.load().then(use);
+  private resolveStarted: (sentry: Promise<SentryModule | undefined>) => void = () => {};
+  /** Settles with the library once its load has been started and has settled. */
+  private readonly started = new Promise<SentryModule | undefined>((resolve) => {
+    this.resolveStarted = resolve;
+  });
+
+  private startLoad(): void {
+    this.resolveStarted(this.load());
   }
 
-  async init(options: CrashClientOptions, appRunner: () => void): Promise<void> {
-    const Sentry = await this.load();
-    Sentry.init({
-      dsn: options.dsn,
-      release: options.release,
-      beforeSend: (event, hint) => options.beforeSend(event, hintText(hint)),
-      sampleRate: options.sampleRate,
+  private later(use: (sentry: SentryModule) => void): void {
+    void this.started.then((Sentry) => {
+      if (Sentry) use(Sentry);
     });
-    // The global handlers are installed by now; appRunner's own failures are captured here.
+  }
+
+  init(options: CrashClientOptions, appRunner: () => void): Promise<void> {
+    this.options = options;
+    this.removeEarlyHandlers ??= installEarlyHandlers((error) => void this.captureException(error));
     queueMicrotask(() => {
       try {
         appRunner();
       } catch (error) {
-        Sentry.captureException(error);
+        void this.captureException(error);
       }
     });
+    return Promise.resolve();
+  }
+
+  afterFirstScreen(): void {
+    this.startLoad();
   }
 
   async captureException(error: unknown, hint?: string): Promise<void> {
-    const Sentry = await this.load();
+    this.startLoad();
+    const Sentry = await this.started;
+    if (!Sentry) {
+      console.error(error);
+      return;
+    }
     Sentry.captureException(error, hint === undefined ? undefined : { data: hint });
     await Sentry.flush(FLUSH_TIMEOUT_MS);
   }
@@ -112,6 +175,10 @@ export class FakeCrashClient implements CrashClient {
       void this.captureException(error);
     }
     return Promise.resolve();
+  }
+  afterFirstScreenCalls = 0;
+  afterFirstScreen(): void {
+    this.afterFirstScreenCalls += 1;
   }
   captureException(error: unknown, hint?: string): Promise<void> {
     this.captured.push({ error, hint, tags: Object.fromEntries(this.tags), user: this.user });

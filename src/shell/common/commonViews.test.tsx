@@ -28,10 +28,16 @@ describe('ImageCardTile', () => {
   const withTheme = (node: React.ReactNode) =>
     render(<ThemeProvider theme={appTheme()}>{node}</ThemeProvider>);
 
-  it('gives the content the full width without an image', () => {
-    const { container } = withTheme(<ImageCardTile content={<span>Episode</span>} />);
-    expect(container.querySelector('img')).toBeNull();
-    expect(screen.getByText('Episode')).toBeInTheDocument();
+  it.each([
+    ['without an image, the content alone fills the row', undefined, 1],
+    ['with an image, the picture and a gap come first', 'https://example.com/a.png', 3],
+  ])('%s', (_name, image, children) => {
+    withTheme(<ImageCardTile image={image} content={<span>Episode</span>} />);
+    const content = screen.getByText('Episode').parentElement!;
+    const row = content.parentElement!;
+    expect(row.children).toHaveLength(children);
+    expect(row.lastElementChild).toBe(content);
+    expect(getComputedStyle(content).flexGrow).toBe('1');
   });
 
   it('shows the error icon in place of a picture that fails, and stays tappable', async () => {

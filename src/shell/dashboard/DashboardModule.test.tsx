@@ -61,8 +61,13 @@ describe('dashboard', () => {
     expect(bar.className).toContain('MuiPaper-elevation0');
     grid.scrollTop = 28;
     fireEvent.scroll(grid);
-    expect(header).toHaveStyle({ transform: 'translateY(max(-100%, -28px))' });
+    expect(header).toHaveStyle({ transform: 'translateY(-28px)' });
+    expect(header).not.toHaveStyle({ visibility: 'hidden' });
     expect(bar.className).toContain('MuiPaper-elevation4');
+    // out of view (the header is unmeasured here, so its height is the toolbar's): nor its shadow shows
+    grid.scrollTop = 400;
+    fireEvent.scroll(grid);
+    expect(header).toHaveStyle({ transform: 'translateY(-56px)', visibility: 'hidden' });
     grid.scrollTop = 0;
     fireEvent.scroll(grid);
     expect(bar.className).toContain('MuiPaper-elevation0');

@@ -1,6 +1,6 @@
 import { AppBar, Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useState, type UIEvent } from 'react';
+import { useCallback, useRef, useState, type UIEvent } from 'react';
 import { useShellConfig } from '#/shell/ShellConfigContext';
 import { useCubitState } from '#/kit/cubitHooks';
 import { useNavigator } from '#/kit/navigator';
@@ -21,7 +21,7 @@ import { SearchBarBlocProvider } from '#/shell/search/SearchBarBlocProvider';
 import { SearchOverlaySlot, SliverSearchResultsSlot } from '#/shell/search/lazySearchViews';
 import { SEARCH_OVERLAY_HEIGHT } from '#/shell/search/searchMetrics';
 import { useSearchHeaderAnimation } from '#/shell/search/useSearchHeaderAnimation';
-import { NavigationMode } from '#/shell/ScreenSettings';
+import { leadingControlFor } from '#/shell/ScreenSettings';
 import type { DashboardSettings } from './DashboardSettings';
 import { DashboardTileGrid } from './DashboardTileGrid';
 import { tilesFor } from './tilesFor';
@@ -56,10 +56,15 @@ function DashboardBody(props: { settings: DashboardSettings }) {
   const theme = useTheme();
   const navigator = useNavigator();
   const tiles = tilesFor(settings, config);
-  // only the first toolbar height of scrolling moves the header; past it nothing re-renders
+  // only scrolling by the header's own height (status bar included) moves it; past that nothing re-renders
+  const header = useRef<HTMLDivElement>(null);
   const [headerOffset, setHeaderOffset] = useState(0);
+  const [headerGone, setHeaderGone] = useState(false);
   const onGridScroll = useCallback((event: UIEvent<HTMLDivElement>) => {
-    setHeaderOffset(Math.min(event.currentTarget.scrollTop, TOOLBAR_HEIGHT + 1));
+    const extent = header.current?.offsetHeight || TOOLBAR_HEIGHT;
+    const offset = Math.min(event.currentTarget.scrollTop, extent);
+    setHeaderOffset(offset);
+    setHeaderGone(offset >= extent);
   }, []);
   const scrolledUnder = headerOffset > 0;
   const elevation = scrolledUnder ? (appBarElevationFor(theme) ?? DEFAULT_APP_BAR_ELEVATION) : 0;
@@ -85,22 +90,25 @@ function DashboardBody(props: { settings: DashboardSettings }) {
         clip={false}
       />
       <Box
+        ref={header}
         data-slot="dashboard-header"
         sx={{
+          // once out of view it paints nothing, its shadow included
+          visibility: headerGone ? 'hidden' : undefined,
           position: 'absolute',
           top: 0,
           left: 0,
           right: 0,
           zIndex: 2,
           height: `calc(${expandedHeight}px + env(safe-area-inset-top))`,
-          transform: `translateY(max(-100%, ${-headerOffset}px))`,
+          transform: `translateY(${-headerOffset}px)`,
         }}
       >
         <AppBar position="static" elevation={elevation} sx={{ pt: 'env(safe-area-inset-top)' }}>
           <Box sx={{ opacity: toolbarOpacity(headerOffset) }}>
             <AppBarContent
               title={settings.title}
-              leading={settings.navigationMode !== NavigationMode.none}
+              leading={leadingControlFor(settings.navigationMode) !== 'none'}
               actions={layoutAppBarActions({ navigator }, appBarActionsFor(settings))}
               textTheme={appBarTextThemeFor(theme)}
             />

@@ -1,7 +1,9 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { IconButton } from '@mui/material';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { retryingLazy } from '#/kit/lazyComponent';
 import type { AppBarAction, AppBarActionContext } from '#/shell/appbar/AppBarAction';
+import { appBarButtonSx } from './LeadingControl';
 import { ABOUT_ROUTE, openAboutPage } from './openAboutPage';
 
 /** The About action every app bar ends with, except the About page's own; its `AboutActionButton` is the plain action button below. */
@@ -17,7 +19,7 @@ function AppBarActionButton(props: { action: AppBarAction; context: AppBarAction
     <IconButton
       color="inherit"
       aria-label={action.label}
-      sx={{ p: '8px' }}
+      sx={appBarButtonSx}
       onClick={() => action.onSelected(context)}
     >
       {action.icon}
@@ -26,7 +28,7 @@ function AppBarActionButton(props: { action: AppBarAction; context: AppBarAction
 }
 
 // no configured screen of this app overflows, so the menu loads only where one does
-const AppBarOverflowMenu = lazy(() => import('./AppBarOverflowMenu'));
+const AppBarOverflowMenu = retryingLazy(() => import('./AppBarOverflowMenu').then((m) => m.default));
 
 const MAX_BUTTONS = 3;
 const BUTTONS_BEFORE_OVERFLOW = 2;

@@ -3,6 +3,7 @@ import { IconButton, Menu, MenuItem } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useId, useState } from 'react';
 import type { AppBarAction, AppBarActionContext } from '#/shell/appbar/AppBarAction';
+import { appBarButtonSx } from './LeadingControl';
 
 /** The overflow button and its menu of the actions that do not fit. */
 export default function AppBarOverflowMenu(props: {
@@ -20,7 +21,7 @@ export default function AppBarOverflowMenu(props: {
         aria-haspopup="menu"
         aria-controls={anchor ? menuId : undefined}
         aria-expanded={anchor ? true : undefined}
-        sx={{ p: '8px' }}
+        sx={appBarButtonSx}
         onClick={(event) => setAnchor(event.currentTarget)}
       >
         <MoreVertIcon />

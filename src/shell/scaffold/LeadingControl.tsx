@@ -6,6 +6,9 @@ import { useShellDrawer } from './ShellDrawerContext';
 
 export const TOOLBAR_HEIGHT = 56;
 
+/** Every app-bar button is a 48×48 touch target with its glyph in the middle. */
+export const appBarButtonSx = { width: 48, height: 48, p: 0 } as const;
+
 /** The control an app bar implies: the menu button with a drawer, else back when there is a page below. */
 export function LeadingControl() {
   const drawer = useShellDrawer();
@@ -24,11 +27,21 @@ export function LeadingControl() {
       }}
     >
       {drawer.hasDrawer ? (
-        <IconButton color="inherit" aria-label="Open navigation menu" onClick={drawer.openDrawer}>
+        <IconButton
+          color="inherit"
+          aria-label="Open navigation menu"
+          sx={appBarButtonSx}
+          onClick={drawer.openDrawer}
+        >
           <MenuIcon />
         </IconButton>
       ) : (
-        <IconButton color="inherit" aria-label="Back" onClick={() => navigator.maybePop()}>
+        <IconButton
+          color="inherit"
+          aria-label="Back"
+          sx={appBarButtonSx}
+          onClick={() => navigator.maybePop()}
+        >
           <ArrowBackIcon />
         </IconButton>
       )}

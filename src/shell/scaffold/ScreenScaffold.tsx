@@ -6,7 +6,7 @@ import { ScreenSearchProviders, useScreenSearchCubit } from '#/shell/search/Scre
 import { showsSearchResults } from '#/shell/search/ScreenSearchState';
 import { ScreenSearchResultsSlot, SearchOverlaySlot } from '#/shell/search/lazySearchViews';
 import { SEARCH_OVERLAY_HEIGHT } from '#/shell/search/searchMetrics';
-import { NavigationMode, type ScreenSettings } from '#/shell/ScreenSettings';
+import { leadingControlFor, type ScreenSettings } from '#/shell/ScreenSettings';
 import { appBarActionsFor } from './AppBarActions';
 import { appBarElevationFor, appBarTextThemeFor } from './appBarTheme';
 import { ScaffoldCrossFade } from './ScaffoldCrossFade';
@@ -39,7 +39,7 @@ function ScaffoldBody(props: ScreenScaffoldProps) {
     <>
       <SearchAppBar
         title={settings.title}
-        leading={settings.navigationMode !== NavigationMode.none}
+        leading={leadingControlFor(settings.navigationMode) !== 'none'}
         actions={appBarActionsFor(settings)}
         elevation={appBarElevationFor(theme)}
         textTheme={appBarTextThemeFor(theme)}

@@ -1,13 +1,15 @@
 import { Box, ThemeProvider } from '@mui/material';
-import { lazy, Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useShellConfig } from '#/shell/ShellConfigContext';
+import { retryingLazy } from '#/kit/lazyComponent';
 import { useLocalHistoryEntry } from '#/kit/navigator';
-import { NavigationMode, type ScreenSettings } from '#/shell/ScreenSettings';
+import { leadingControlFor, type ScreenSettings } from '#/shell/ScreenSettings';
 import { useBannerSlot } from './BannerSlotContext';
 import { ShellDrawerContext, type ShellDrawer } from './ShellDrawerContext';
+import { useReportScreenTitle } from './ScreenTitleSlot';
 
 // loaded on the first open: the start screen draws without it
-const DrawerMenuView = lazy(() => import('#/shell/drawer/DrawerMenuView'));
+const DrawerMenuView = retryingLazy(() => import('#/shell/drawer/DrawerMenuView').then((m) => m.default));
 
 /**
  * What every screen frame shares: the screen theme (the settings' own, else the app's) with its
@@ -15,10 +17,11 @@ const DrawerMenuView = lazy(() => import('#/shell/drawer/DrawerMenuView'));
  */
 export function ShellScreen(props: { settings: ScreenSettings; children?: ReactNode }) {
   const { settings } = props;
+  useReportScreenTitle(settings.title);
   const config = useShellConfig();
   const buildBannerSlot = useBannerSlot();
   const screenTheme = settings.theme ?? config.theme;
-  const hasDrawer = settings.navigationMode === NavigationMode.drawer;
+  const hasDrawer = leadingControlFor(settings.navigationMode) === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerUsed, setDrawerUsed] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);

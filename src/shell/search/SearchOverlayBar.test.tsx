@@ -170,6 +170,10 @@ describe('SearchBarBloc', () => {
     const { field, send } = renderOverlay();
     if (from === 'shown') send(new SearchBarOpenEvent());
     const node = bloc().state.focusNode;
+    // focus starts where the event must move it from, so each row shows the event's own effect
+    act(() => (focused ? field().blur() : field().focus()));
+    if (focused) expect(field()).not.toHaveFocus();
+    else expect(field()).toHaveFocus();
     send(event === 'open' ? new SearchBarOpenEvent() : new SearchBarCloseEvent());
     expect(bloc().state.kind).toBe(to);
     expect(bloc().state.focusNode).toBe(node);

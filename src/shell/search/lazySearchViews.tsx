@@ -1,12 +1,21 @@
+import type { ComponentType } from 'react';
+import { useFirstScreenDrawn } from '#/kit/firstScreen';
 import { lazyComponent } from '#/kit/lazyComponent';
 
-// Search is seldom opened, so its views are their own chunk, fetched after the screen is drawn.
-export const SearchOverlaySlot = lazyComponent(() =>
-  import('./SearchOverlayBar').then((m) => m.SearchOverlayBar),
+/** Drawn only once the first screen is up, so its code is fetched off the first screen's path. */
+function afterFirstScreen<P extends object>(Slot: ComponentType<P>): ComponentType<P> {
+  return function AfterFirstScreen(props: P) {
+    return useFirstScreenDrawn() ? <Slot {...props} /> : null;
+  };
+}
+
+// Search is seldom opened, so its views are their own chunk, fetched after the first screen is drawn.
+export const SearchOverlaySlot = afterFirstScreen(
+  lazyComponent(() => import('./SearchOverlayBar').then((m) => m.SearchOverlayBar)),
 );
-export const ScreenSearchResultsSlot = lazyComponent(() =>
-  import('./ScreenSearchResultList').then((m) => m.ScreenSearchResultList),
+export const ScreenSearchResultsSlot = afterFirstScreen(
+  lazyComponent(() => import('./ScreenSearchResultList').then((m) => m.ScreenSearchResultList)),
 );
-export const SliverSearchResultsSlot = lazyComponent(() =>
-  import('./SliverSearchResultList').then((m) => m.SliverSearchResultList),
+export const SliverSearchResultsSlot = afterFirstScreen(
+  lazyComponent(() => import('./SliverSearchResultList').then((m) => m.SliverSearchResultList)),
 );
