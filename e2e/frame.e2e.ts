@@ -35,7 +35,8 @@ describe('dashboard', () => {
       const offset = await gridScrollTop(page);
       await tile.getByText(title).click();
       await waitForStack(page, [DASHBOARD, route]);
-      await topLayer(page).getByRole('heading', { name: title }).waitFor();
+      // the app bar's title: a screen's own content may repeat it (a podcast names its channel)
+      await topLayer(page).getByRole('banner').getByRole('heading', { name: title }).waitFor();
       if (route === TILES[0][0]) await snap(page, 'frame-framed-screen');
       await page.goBack();
       await waitForStack(page, [DASHBOARD]);
