@@ -26,6 +26,8 @@ async function openViewer(initScripts: readonly InitScript[] = [], tile = 'quote
   await topLayer(page).getByRole('listitem', { name: tile }).click();
   await waitForTopRoute(page, VIEWER);
   await viewer(page).locator('.swiper-slide-active [data-cached-image="loaded"]').waitFor();
+  // the tile's flight is over: while it runs, the page does not take taps
+  await page.waitForFunction(() => document.querySelectorAll('[style*="view-transition-name"]').length === 0);
   return page;
 }
 
