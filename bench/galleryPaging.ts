@@ -14,6 +14,8 @@ const PAGES = 20;
  * time its frame was painted and the time the last storage answer before it arrived.
  */
 const instrument = `
+  // room for every storage request of 20 pages (the default keeps 250)
+  performance.setResourceTimingBufferSize(100000);
   window.__longTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });

@@ -6,6 +6,7 @@ import { dashboardDrawn } from './dashboardDrawn';
 import { feedParse } from './feedParse';
 import { feedToList } from './feedToList';
 import { galleryPaging } from './galleryPaging';
+import { viewerSwipeAndCrop } from './viewerSwipeAndCrop';
 import { initialJavaScript } from './initialJavaScript';
 import { playStart } from './playStart';
 
@@ -17,6 +18,7 @@ const benchmarks: Benchmark[] = [
   feedToList,
   playStart,
   galleryPaging,
+  viewerSwipeAndCrop,
 ];
 
 const distDir = join(repoRoot, 'dist');

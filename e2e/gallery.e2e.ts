@@ -139,3 +139,21 @@ it('shows the cached first page when the gallery opens again offline', async () 
   await snap(page, 'gallery-offline-cached');
   expect(await topLayer(page).getByRole('listitem').first().getAttribute('aria-label')).toBe('quote_01.jpg');
 });
+
+it('after one visit, an offline reload of the app shows the cached pictures', async () => {
+  const page = await newAppPage({ serviceWorkers: 'allow' });
+  await page.waitForFunction(async () => {
+    await navigator.serviceWorker.ready;
+    return navigator.serviceWorker.controller !== null;
+  });
+  await openGallery(page);
+  await tileCount(page, 10);
+  await topLayer(page).locator('[data-cached-image="loaded"]').nth(9).waitFor();
+  await page.context().setOffline(true);
+  await page.reload();
+  await openGallery(page);
+  await tileCount(page, 10);
+  await topLayer(page).locator('[data-cached-image="loaded"]').nth(9).waitFor();
+  await snap(page, 'gallery-offline-reload');
+  expect(await topLayer(page).locator('[data-cached-image="failed"]').count()).toBe(0);
+});

@@ -9,7 +9,7 @@ import {
   waitForTopRoute,
   type InitScript,
 } from './support';
-import { doubleTap, swipe, tap } from './support/touch';
+import { doubleTap, pinch, swipe, tap } from './support/touch';
 
 // ads off: these tests are about the gallery, and an interstitial would cover it
 beforeEach(async () => {
@@ -26,6 +26,8 @@ async function openViewer(initScripts: readonly InitScript[] = [], tile = 'quote
   await topLayer(page).getByRole('listitem', { name: tile }).click();
   await waitForTopRoute(page, VIEWER);
   await viewer(page).locator('.swiper-slide-active [data-cached-image="loaded"]').waitFor();
+  // the tile's flight is over: while it runs, the page does not take taps
+  await page.waitForFunction(() => document.querySelectorAll('[style*="view-transition-name"]').length === 0);
   return page;
 }
 
@@ -75,6 +77,10 @@ it('double tap zooms to covering, a second double tap steps back; the zoom butto
   await viewer(page).getByRole('button', { name: 'Zoom' }).click();
   await zoomBecomes(page, true);
   expect(await title(page).count()).toBe(0);
+  // pinching below the contained size brings the chrome back
+  await pinch(page, centre, 300, 30);
+  await title(page).waitFor();
+  await zoomBecomes(page, false);
 });
 
 it('a tap hides the chrome on black, a second tap brings it back', async () => {
@@ -155,4 +161,39 @@ it('reports "There was an error." where the wallpaper cannot be set (a browser)'
   await cropAndChoose(page, 'Home screen');
   await page.getByRole('status').filter({ hasText: 'There was an error.' }).waitFor();
   await snap(page, 'viewer-wallpaper-error');
+});
+
+/** Records, for each view transition, the names set on elements once the new page is in. */
+const recordFlights = `
+  window.__flights = [];
+  const start = document.startViewTransition?.bind(document);
+  if (start) {
+    document.startViewTransition = (update) =>
+      start(async () => {
+        await update();
+        const named = [...document.querySelectorAll('[style*="view-transition-name"]')];
+        window.__flights.push(named.map((e) => [e.style.getPropertyValue('view-transition-name'), e.getAttribute('data-hero-tag')]));
+      });
+  }
+`;
+
+const flights = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __flights: string[][][] }).__flights);
+
+it('flies the tile into the viewer and the picture on screen back to its tile, one named element at a time', async () => {
+  const page = await openViewer([recordFlights], 'quote_03.jpg');
+  await swipe(page, { x: 360, y: 420 }, { x: 60, y: 420 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-picture-viewer] h1')?.textContent === 'quote_04.jpg',
+  );
+  await page.goBack();
+  await waitForTopRoute(page, GALLERY);
+  expect(
+    await eventually(
+      () => flights(page),
+      (list) => list.length === 2,
+    ),
+  ).toEqual([[['hero-2', '2']], [['hero-3', '3']]]);
+  // the names go once the flights end
+  await page.waitForFunction(() => document.querySelectorAll('[style*="view-transition-name"]').length === 0);
 });

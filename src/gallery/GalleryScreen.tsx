@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCubitListener, useCubitOwner, useCubitState } from '#/kit/cubitHooks';
 import { debugPrint, developerLog } from '#/kit/log';
 import { useNavigator } from '#/kit/navigator';
-import { networkMonitor, type ReachabilityProbe } from '#/platform/network';
+import { FetchReachabilityProbe, networkMonitor } from '#/platform/network';
 import { MessageView } from '#/shell/common/MessageView';
 import { useSnackBar } from '#/shell/common/SnackBarHost';
 import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
@@ -17,7 +17,7 @@ import { type GalleryState, picturesOfGalleryState } from './GalleryState';
 import { CriticalErrorView } from './views/CriticalErrorView';
 import { GalleryGridItem } from './views/GalleryGridItem';
 import { GalleryPagedGrid } from './views/GalleryPagedGrid';
-import { pictureViewerRoute } from './viewer/pictureViewerRoute';
+import { pictureViewerRoute, preloadPictureViewer } from './viewer/pictureViewerRoute';
 
 export const CONNECTION_RESTORED_SNACK_BAR_MS = 20_000;
 export const LOAD_MORE_ERROR_SNACK_BAR_MS = 4_000;
@@ -38,7 +38,8 @@ function useViewportWidth(): number {
   return width;
 }
 
-function createGalleryCubit(settings: GallerySettings, probe: ReachabilityProbe): GalleryCubit {
+function createGalleryCubit(settings: GallerySettings, reachabilityProbeUrl: string): GalleryCubit {
+  const probe = new FetchReachabilityProbe(reachabilityProbeUrl);
   const source = settings.contentSource;
   if (!(source instanceof FirebaseStorageContentSource)) {
     throw new TypeError(`The gallery cannot show a ${source.constructor.name}`);
@@ -49,9 +50,9 @@ function createGalleryCubit(settings: GallerySettings, probe: ReachabilityProbe)
   });
 }
 
-export function GalleryScreen(props: { settings: GallerySettings; probe: ReachabilityProbe }) {
+export function GalleryScreen(props: { settings: GallerySettings; reachabilityProbeUrl: string }) {
   const { settings } = props;
-  const cubit = useCubitOwner(() => createGalleryCubit(settings, props.probe));
+  const cubit = useCubitOwner(() => createGalleryCubit(settings, props.reachabilityProbeUrl));
   const width = useViewportWidth();
   useEffect(() => {
     void cubit.loadInitialPictures(screenSize());
@@ -86,6 +87,11 @@ function GalleryBody(props: { settings: GallerySettings; cubit: GalleryCubit }) 
     }
   };
   useCubitListener(cubit, onGalleryStateChanged);
+
+  const hasPictures = picturesOfGalleryState(state).length > 0;
+  useEffect(() => {
+    if (hasPictures) preloadPictureViewer();
+  }, [hasPictures]);
 
   const pictures = useRef<readonly GalleryPicture[]>([]);
   useEffect(() => {

@@ -2,7 +2,6 @@ import type { FirebaseApp } from 'firebase/app';
 import type { FirebaseStorage } from 'firebase/storage';
 import { debugPrint, developerLog, errorText } from '#/kit/log';
 import { withTimeout } from '#/kit/timeout';
-import { networkMonitor, SocketFailure } from '#/platform/network';
 import { preferences } from '#/platform/preferences';
 import { ContentSourceResponse, PagedContentSource } from './ContentSource';
 import {
@@ -103,7 +102,9 @@ export class FirebaseStorageBackend implements StorageBackend {
   }
 }
 
+// the connectivity monitor loads with the first request, off the app's start-up path
 async function failWithoutNetwork(): Promise<void> {
+  const { networkMonitor, SocketFailure } = await import('#/platform/network');
   if ((await networkMonitor().checkConnectivity()) === 'none') {
     throw new SocketFailure('No network connection detected');
   }

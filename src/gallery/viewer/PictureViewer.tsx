@@ -7,9 +7,9 @@ import { useCubitListener, useCubitOwner, useCubitState } from '#/kit/cubitHooks
 import { useLocalHistoryEntry, useNavigator } from '#/kit/navigator';
 import { deviceInfo } from '#/platform/device';
 import { wallpaperManager } from '#/platform/wallpaper/wallpaperManager';
-import { buildBannerSlot } from '#/services/ads/buildBannerSlot';
 import { SharingDialog } from '#/shell/common/SharingDialog';
 import { useSnackBar } from '#/shell/common/SnackBarHost';
+import { useBannerSlot } from '#/shell/scaffold/BannerSlotContext';
 import { ZoomableGallery, type ZoomableGalleryHandle } from '#/shell/common/ZoomableGallery';
 import type { ZoomState } from '#/shell/common/zoomStates';
 import type { GalleryPicture } from '#/gallery/data/GalleryPicture';
@@ -63,6 +63,7 @@ export function PictureViewer(props: PictureViewerProps) {
   const { settings, pictures } = props;
   const theme = useTheme();
   const snackBar = useSnackBar();
+  const buildBannerSlot = useBannerSlot();
   const navigator = useNavigator();
   const isIos = useIsIos();
   const cropCubit = useCubitOwner(() => new PictureCropCubit());
@@ -139,11 +140,11 @@ export function PictureViewer(props: PictureViewerProps) {
   const title = picture?.name ?? '';
   const banner = <Box sx={{ flex: 'none' }}>{buildBannerSlot(settings)}</Box>;
 
-  if (cropState.kind === 'ready') {
-    return (
+  const cropMode =
+    cropState.kind === 'ready' ? (
       <Box
         data-picture-viewer="crop"
-        sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+        sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', zIndex: 1 }}
       >
         <AppBar position="static" elevation={4}>
           <Toolbar disableGutters>
@@ -166,72 +167,83 @@ export function PictureViewer(props: PictureViewerProps) {
         </Box>
         {banner}
       </Box>
-    );
-  }
+    ) : null;
 
+  // the viewing layer stays mounted under crop mode, so coming back does not rebuild the pager
   return (
-    <Box
-      data-picture-viewer="view"
-      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-    >
-      <Box sx={{ flex: 1, position: 'relative', minHeight: 0, overflow: 'hidden' }}>
-        <ZoomableGallery
-          items={pictures.map((p, i) => ({ url: p.image.url, alt: p.name, heroTag: heroTagOf(i) }))}
-          initialIndex={currentIndex}
-          viewportFraction={1.1}
-          background={chromeVisible ? theme.palette.background.default : '#000'}
-          onIndexChange={onPageChanged}
-          onTap={() => setChromeVisible((visible) => !visible)}
-          onZoomStateChange={onZoomStateChange}
-          handleRef={gallery}
-        />
-        {chromeVisible && (
-          <AppBar position="absolute" elevation={4} sx={{ top: 0 }}>
-            <Toolbar disableGutters>
-              <IconButton
-                color="inherit"
-                aria-label="Back"
-                sx={{ m: '4px' }}
-                onClick={() => navigator.maybePop()}
-              >
-                <ArrowBackIcon />
-              </IconButton>
-              <Typography variant="h6" component="h1" noWrap>
-                {title}
-              </Typography>
-            </Toolbar>
-          </AppBar>
-        )}
-        {chromeVisible && (
-          <PictureViewerToolbar
-            onZoom={() => {
-              gallery.current?.setZoomState('covering');
-              setChromeVisible(false);
-            }}
-            onShare={(anchor) => void onSharePictureTapped(anchor)}
-            onSetWallpaper={
-              isIos || !picture ? undefined : () => void cropCubit.downloadForCrop(picture.image)
-            }
+    <>
+      {cropMode}
+      <Box
+        data-picture-viewer={cropMode ? undefined : 'view'}
+        inert={cropMode ? true : undefined}
+        aria-hidden={cropMode ? true : undefined}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          visibility: cropMode ? 'hidden' : undefined,
+        }}
+      >
+        <Box sx={{ flex: 1, position: 'relative', minHeight: 0, overflow: 'hidden' }}>
+          <ZoomableGallery
+            items={pictures.map((p, i) => ({ url: p.image.url, alt: p.name, heroTag: heroTagOf(i) }))}
+            initialIndex={currentIndex}
+            viewportFraction={1.1}
+            background={chromeVisible ? theme.palette.background.default : '#000'}
+            onIndexChange={onPageChanged}
+            onTap={() => setChromeVisible((visible) => !visible)}
+            onZoomStateChange={onZoomStateChange}
+            handleRef={gallery}
           />
-        )}
-        {cropState.kind === 'busy' && (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              zIndex: 3,
-            }}
-          >
-            <CircularProgress aria-label="Working" />
-          </Box>
-        )}
+          {chromeVisible && (
+            <AppBar position="absolute" elevation={4} sx={{ top: 0 }}>
+              <Toolbar disableGutters>
+                <IconButton
+                  color="inherit"
+                  aria-label="Back"
+                  sx={{ m: '4px' }}
+                  onClick={() => navigator.maybePop()}
+                >
+                  <ArrowBackIcon />
+                </IconButton>
+                <Typography variant="h6" component="h1" noWrap>
+                  {title}
+                </Typography>
+              </Toolbar>
+            </AppBar>
+          )}
+          {chromeVisible && (
+            <PictureViewerToolbar
+              onZoom={() => {
+                gallery.current?.setZoomState('covering');
+                setChromeVisible(false);
+              }}
+              onShare={(anchor) => void onSharePictureTapped(anchor)}
+              onSetWallpaper={
+                isIos || !picture ? undefined : () => void cropCubit.downloadForCrop(picture.image)
+              }
+            />
+          )}
+          {cropState.kind === 'busy' && (
+            <Box
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                zIndex: 3,
+              }}
+            >
+              <CircularProgress aria-label="Working" />
+            </Box>
+          )}
+        </Box>
+        {banner}
+        {sharing && <SharingDialog />}
+        {savedFile !== undefined && <WallpaperLocationDialog onClose={onLocationChosen} />}
       </Box>
-      {banner}
-      {sharing && <SharingDialog />}
-      {savedFile !== undefined && <WallpaperLocationDialog onClose={onLocationChosen} />}
-    </Box>
+    </>
   );
 }

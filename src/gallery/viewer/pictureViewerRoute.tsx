@@ -12,7 +12,13 @@ export class ShownPicture {
   }
 }
 
-const PictureViewer = lazyScreen(() => import('./PictureViewer').then((m) => m.PictureViewer));
+const loadPictureViewer = () => import('./PictureViewer').then((m) => m.PictureViewer);
+const PictureViewer = lazyScreen(loadPictureViewer);
+
+/** Fetches the viewer's code ahead of the first tap, so the picture can fly in at once. */
+export function preloadPictureViewer(): void {
+  void loadPictureViewer().catch(() => undefined);
+}
 
 /** The full-screen viewer route; its hero is the picture on screen, shared with that picture's grid tile. */
 export function pictureViewerRoute(

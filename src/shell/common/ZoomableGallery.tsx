@@ -47,6 +47,9 @@ export interface ZoomableGalleryProps {
   readonly handleRef?: Ref<ZoomableGalleryHandle>;
 }
 
+/** Pages this close to the one on screen draw their picture; the others stay empty until reached. */
+const NEIGHBOURS_DRAWN = 2;
+
 /** Taps closer together than this are a double tap. */
 const DOUBLE_TAP_MS = 300;
 
@@ -62,6 +65,7 @@ export function ZoomableGallery(props: ZoomableGalleryProps) {
   const zoomState = useRef<ZoomState>('initial');
   const tapTimer = useRef<TimerHandle | undefined>(undefined);
   const [maximumRatios, setMaximumRatios] = useState<ReadonlyMap<number, number>>(new Map());
+  const [activeIndex, setActiveIndex] = useState(props.initialIndex);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -134,6 +138,7 @@ export function ZoomableGallery(props: ZoomableGalleryProps) {
           swiperRef.current = swiper;
         }}
         onSlideChange={(swiper) => {
+          setActiveIndex(swiper.activeIndex);
           reportZoomState('initial');
           latest.current.onIndexChange?.(swiper.activeIndex);
         }}
@@ -154,6 +159,7 @@ export function ZoomableGallery(props: ZoomableGalleryProps) {
           <SwiperSlide key={index} data-page-index={index}>
             <ZoomablePage
               item={item}
+              near={Math.abs(index - activeIndex) <= NEIGHBOURS_DRAWN}
               maximumRatio={maximumRatios.get(index) ?? 2}
               viewportFraction={viewportFraction}
               onLoaded={(image, slide) => onPictureLoaded(index, image, slide)}
@@ -167,6 +173,7 @@ export function ZoomableGallery(props: ZoomableGalleryProps) {
 
 function ZoomablePage(props: {
   item: ZoomableGalleryItem;
+  near: boolean;
   maximumRatio: number;
   viewportFraction: number;
   onLoaded: (image: HTMLImageElement, page: HTMLElement) => void;
@@ -196,12 +203,14 @@ function ZoomablePage(props: {
         data-hero-tag={props.item.heroTag}
         style={{ width: '100%', height: '100%' }}
       >
-        <CachedImage
-          url={props.item.url}
-          alt={props.item.alt}
-          fit="contain"
-          sx={{ width: '100%', height: '100%' }}
-        />
+        {props.near && (
+          <CachedImage
+            url={props.item.url}
+            alt={props.item.alt}
+            fit="contain"
+            sx={{ width: '100%', height: '100%' }}
+          />
+        )}
       </div>
     </Box>
   );
