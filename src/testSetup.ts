@@ -11,7 +11,7 @@ markFirstScreenDrawn();
 
 // A busy machine can take seconds over what takes milliseconds alone (role queries in jsdom are
 // costly); a wait that times out is a failure, never the way a test checks for absence.
-configure({ asyncUtilTimeout: 5_000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 // The lazily loaded views the test file reaches are loaded before its first test, so no test waits
 // on a module's first transform.
