@@ -19,5 +19,8 @@ export default defineConfig({
     ],
     setupFiles: ['./src/testSetup.ts'],
     restoreMocks: true,
+    // Room for a busy CI machine; waits inside tests have their own limit (see the setup file).
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

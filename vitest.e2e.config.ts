@@ -11,5 +11,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     teardownTimeout: 30_000,
+    // A state the app reaches in milliseconds alone can take seconds on a busy machine.
+    expect: { poll: { timeout: 15_000 } },
   },
 });

@@ -71,7 +71,9 @@ describe('readSettings', () => {
     const problems = settingsProblems({ [name]: value });
     expect(problems).toHaveLength(1);
     expect(problems[0]).toMatch(new RegExp(`^${name} must be \\S`));
-    if (value.trim() !== '') expect(problems[0]).not.toContain(value);
+    // The same words for another bad value: the message does not echo what was given (a value such as
+    // "http" may still appear inside the forms it expects).
+    expect(settingsProblems({ [name]: `${value}\u0007` })).toEqual(problems);
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });
 

@@ -8,12 +8,24 @@ export function retryFailedLoads(): void {
   retryRound += 1;
 }
 
+/** The code loaders of every lazy component defined so far. */
+const loaders = new Set<() => Promise<unknown>>();
+
+/**
+ * Fetches the code of every lazy component defined so far, so their first render waits on no fetch
+ * (tests call it up front). A load that fails is left for that first render to report.
+ */
+export async function preloadLazyComponents(): Promise<void> {
+  await Promise.all([...loaders].map((load) => load().catch(() => undefined)));
+}
+
 /**
  * A component whose code is its own chunk, fetched on first render. A failed fetch fails every
  * render (so an error boundary shows it) until a retry; after that the code is fetched again.
  */
 export function retryingLazy<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let failedInRound: number | undefined;
+  loaders.add(load);
   const attempt = () => {
     const round = retryRound;
     return lazy(() =>

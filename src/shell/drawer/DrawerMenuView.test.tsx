@@ -16,12 +16,11 @@ function listenToPipeline(listener: NavigationListener): void {
 
 async function openDrawer(container: HTMLElement) {
   await userEvent.click(within(topPage(container)).getByRole('button', { name: 'Open navigation menu' }));
-  // the drawer's code is its own chunk: its first load may be slow on a busy machine
-  const heading = await screen.findByRole('heading', { name: 'Menu' }, { timeout: 10_000 });
+  const heading = await screen.findByRole('heading', { name: 'Menu' });
   return heading.closest<HTMLElement>('.MuiDrawer-paper')!;
 }
 
-describe('DrawerMenu', { timeout: 20_000 }, () => {
+describe('DrawerMenu', () => {
   it('lists the configured entries in order, with About at the foot', async () => {
     const { container } = renderApp();
     const drawer = within(await openDrawer(container));

@@ -14,8 +14,6 @@ import { registerStorefrontProviders, storefrontClientProvider } from '#/storefr
 import { ProductPage } from './ProductPage';
 
 const PRODUCT = 'gid://shopify/Product/1';
-// the first page drawn loads MUI's parts, slow on a busy machine
-const slow = { timeout: 5000 };
 const config = new ProductPageScreenConfig({
   route: '/shopifyproduct',
   icon: new FontIcon(0xe59c, 'MaterialIcons', undefined),
@@ -82,13 +80,13 @@ describe('ProductPage', () => {
   it('starts with nothing chosen, and a choice names the variant and is logged', async () => {
     clearDeveloperLog();
     renderPage(async () => [product({})]);
-    await screen.findByText('Select product option', {}, slow);
+    await screen.findByText('Select product option');
     expect(screen.getByRole('button', { name: 'SELECT PRODUCT OPTION' })).toBeDisabled();
     fireEvent.click(screen.getByRole('button', { name: 'Large' }));
-    expect(await screen.findByText('Not In Stock', {}, slow)).toBeInTheDocument();
+    expect(await screen.findByText('Not In Stock')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'NOT IN STOCK' })).toBeDisabled();
     fireEvent.click(screen.getByRole('button', { name: 'Small' }));
-    expect(await screen.findByText('In Stock', {}, slow)).toBeInTheDocument();
+    expect(await screen.findByText('In Stock')).toBeInTheDocument();
     expect(developerLogEntries().map((entry) => entry.message)).toContain(
       'options: [OptionPayload{id: o1, value: Small, index: 0}]',
     );
@@ -101,16 +99,16 @@ describe('ProductPage', () => {
         variants: [variant('Default Title', 1)],
       }),
     ]);
-    const add = await screen.findByRole('button', { name: 'ADD TO CART' }, slow);
+    const add = await screen.findByRole('button', { name: 'ADD TO CART' });
     expect(screen.queryByRole('group')).toBeNull();
     fireEvent.click(add);
-    expect(await screen.findByText('Added to cart', {}, slow)).toBeInTheDocument();
+    expect(await screen.findByText('Added to cart')).toBeInTheDocument();
     expect(load).toHaveBeenLastCalledWith([PRODUCT]);
   });
 
   it('shows no price and no button for a product without variants', async () => {
     renderPage(async () => [product({ variants: [] })]);
-    await screen.findByText('Print', {}, slow);
+    await screen.findByText('Print');
     expect(screen.queryByTestId('price')).toBeNull();
     expect(screen.queryByRole('button', { name: /CART|OPTION|STOCK/ })).toBeNull();
   });
@@ -124,23 +122,22 @@ describe('ProductPage', () => {
       if (fail) throw new Error(message);
       return [product({})];
     });
-    expect(await screen.findByText(title, {}, slow)).toBeInTheDocument();
+    expect(await screen.findByText(title)).toBeInTheDocument();
     expect(screen.queryByText('Example')).toBeNull();
     fail = false;
     act(() => screen.getByRole('button', { name: 'Try again' }).click());
-    await screen.findByText('Print', {}, slow);
+    await screen.findByText('Print');
     expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('shows the refusal of an addition beyond the available quantity', async () => {
     renderPage(async () => [product({ variants: [variant('Small', 1)] })]);
-    fireEvent.click(await screen.findByRole('button', { name: 'Small' }, slow));
+    fireEvent.click(await screen.findByRole('button', { name: 'Small' }));
     fireEvent.click(screen.getByRole('button', { name: 'ADD TO CART' }));
-    await screen.findByText('Added to cart', {}, slow);
+    await screen.findByText('Added to cart');
     fireEvent.click(screen.getByRole('button', { name: 'ADD TO CART' }));
-    await waitFor(
-      () => expect(screen.getByText('The desired quantity 2 is not available. Max is 1')).toBeInTheDocument(),
-      slow,
+    await waitFor(() =>
+      expect(screen.getByText('The desired quantity 2 is not available. Max is 1')).toBeInTheDocument(),
     );
   });
 
@@ -150,10 +147,8 @@ describe('ProductPage', () => {
         throw new Error('Error: recommended products not received');
       },
     });
-    expect(await screen.findByText('RECOMMENDED', {}, slow)).toBeInTheDocument();
-    expect(
-      await screen.findByText('Error: Error: recommended products not received', {}, slow),
-    ).toBeInTheDocument();
+    expect(await screen.findByText('RECOMMENDED')).toBeInTheDocument();
+    expect(await screen.findByText('Error: Error: recommended products not received')).toBeInTheDocument();
   });
 });
 
@@ -170,7 +165,7 @@ describe('reviews area', () => {
 
   it('is hidden without reviews settings', async () => {
     renderPage(async () => [product({})]);
-    await screen.findByText('Print', {}, slow);
+    await screen.findByText('Print');
     expect(screen.queryByText(/^Reviews/)).toBeNull();
     expect(screen.queryByText('There was an error while trying to load product reviews')).toBeNull();
   });
@@ -178,20 +173,20 @@ describe('reviews area', () => {
   it('shows the count, reloads with a spinner, and shows the failure text', async () => {
     const fetchMock = vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(page(1));
     renderPage(async () => [product({})], { reviews });
-    expect(await screen.findByText('Reviews (1)', {}, slow)).toBeInTheDocument();
+    expect(await screen.findByText('Reviews (1)')).toBeInTheDocument();
     expect(screen.getByText('Fits.')).toBeInTheDocument();
 
     let answer: (response: Response) => void = () => {};
     fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     fireEvent.click(screen.getByRole('button', { name: 'Reload reviews' }));
-    expect(await screen.findByRole('progressbar', { name: 'Loading reviews' }, slow)).toBeInTheDocument();
+    expect(await screen.findByRole('progressbar', { name: 'Loading reviews' })).toBeInTheDocument();
     act(() => answer(page(3)));
-    expect(await screen.findByText('Reviews (3)', {}, slow)).toBeInTheDocument();
+    expect(await screen.findByText('Reviews (3)')).toBeInTheDocument();
 
     fetchMock.mockResolvedValueOnce(new Response('down', { status: 503 }));
     fireEvent.click(screen.getByRole('button', { name: 'Reload reviews' }));
     expect(
-      await screen.findByText('There was an error while trying to load product reviews', {}, slow),
+      await screen.findByText('There was an error while trying to load product reviews'),
     ).toBeInTheDocument();
   });
 });
