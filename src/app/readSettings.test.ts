@@ -71,7 +71,8 @@ describe('readSettings', () => {
     const problems = settingsProblems({ [name]: value });
     expect(problems).toHaveLength(1);
     expect(problems[0]).toMatch(new RegExp(`^${name} must be \\S`));
-    if (value.trim() !== '') expect(problems[0]).not.toContain(value);
+    // the same words as for any other unusable value: nothing of the value is in them
+    expect(problems).toEqual(settingsProblems({ [name]: 'x y' }));
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });
 
