@@ -169,6 +169,24 @@ describe('a page that fails', () => {
     },
   );
 
+  it('shows the frame with back and a spinner while the code of a page loads, then the screen', async () => {
+    let arrive: (screen: ComponentType<{ settings: TestScreenSettings }>) => void = () => {};
+    const slow = lazyScreen(
+      () => new Promise<ComponentType<{ settings: TestScreenSettings }>>((resolve) => (arrive = resolve)),
+    );
+    const { navigator, top } = await openFlaky(slow);
+    const page = within(top());
+    expect(page.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(page.getByRole('heading', { name: 'Flaky screen' })).toBeInTheDocument();
+    await act(async () => page.getByRole('button', { name: 'Back' }).click());
+    expect(navigator.currentRoute?.name).toBe('/');
+
+    await act(async () => void navigator.pushNamed('/flaky_1_0000000000'));
+    await act(async () => arrive(FramedScreen));
+    expect(await within(top()).findByText('Flaky body')).toBeInTheDocument();
+    expect(within(top()).queryByRole('progressbar')).toBeNull();
+  });
+
   it('keeps back working on the failed page, and the page below as it was', async () => {
     const { navigator, top } = await openFlaky(flakyScreens[0]![1](() => true));
     await within(top()).findByText('This screen could not be opened.');

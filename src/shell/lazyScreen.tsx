@@ -1,8 +1,22 @@
 import { Box, CircularProgress } from '@mui/material';
 import type { ComponentType } from 'react';
 import { lazyComponent } from '#/kit/lazyComponent';
+import { ScreenFrameStandIn } from '#/shell/scaffold/ScreenFrameStandIn';
 
+function Spinner() {
+  return <CircularProgress aria-label="Loading" />;
+}
+
+// a whole page: its app bar is there at once, so back works while the code loads
 function ScreenLoading() {
+  return (
+    <ScreenFrameStandIn slot="screen-loading">
+      <Spinner />
+    </ScreenFrameStandIn>
+  );
+}
+
+function BodyLoading() {
   return (
     <Box
       sx={{
@@ -13,12 +27,17 @@ function ScreenLoading() {
         bgcolor: 'background.default',
       }}
     >
-      <CircularProgress aria-label="Loading" />
+      <Spinner />
     </Box>
   );
 }
 
-/** A screen whose code is its own chunk, fetched on first open with a spinner meanwhile. */
+/** A screen whose code is its own chunk, fetched on first open, with its frame and a spinner meanwhile. */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   return lazyComponent(load, <ScreenLoading />);
+}
+
+/** A body inside a screen's frame whose code is its own chunk, with a spinner meanwhile. */
+export function lazyScreenBody<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazyComponent(load, <BodyLoading />);
 }

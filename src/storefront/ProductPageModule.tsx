@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { lazyScreen } from '#/shell/lazyScreen';
+import { lazyScreenBody } from '#/shell/lazyScreen';
 import { ScreenModule } from '#/shell/ScreenModule';
 import { ScreenScaffold } from '#/shell/scaffold/ScreenScaffold';
 import type { ProductPageProps } from './page/ProductPage';
 import type { ProductPageScreenConfig } from './ProductPageScreenConfig';
 
-export const ProductPage = lazyScreen<ProductPageProps>(() =>
+export const ProductPage = lazyScreenBody<ProductPageProps>(() =>
   import('./page/ProductPage').then((m) => m.ProductPage),
 );
 

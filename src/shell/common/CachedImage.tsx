@@ -1,6 +1,6 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { Box, CircularProgress, type SxProps, type Theme } from '@mui/material';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { defaultFileCache, isFetchableUrl, type FileCache } from '#/platform/fileCache';
 
 export interface CachedImageProps {
@@ -12,6 +12,8 @@ export interface CachedImageProps {
   readonly sx?: SxProps<Theme>;
   /** The cache to draw from; the app-wide one by default. */
   readonly cache?: FileCache;
+  /** Drawn in place of a picture that fails; the error glyph by default. */
+  readonly failure?: ReactNode;
 }
 
 type Phase =
@@ -83,9 +85,10 @@ export function CachedImage(props: CachedImageProps) {
           value={shown.progress ?? undefined}
         />
       )}
-      {shown.kind === 'failed' && (
-        <ErrorIcon color="error" role="img" aria-label={props.alt || 'Image failed to load'} />
-      )}
+      {shown.kind === 'failed' &&
+        (props.failure ?? (
+          <ErrorIcon color="error" role="img" aria-label={props.alt || 'Image failed to load'} />
+        ))}
       {shown.kind === 'loaded' && (
         <Box
           component="img"

@@ -1,10 +1,14 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { CachedImage } from '#/shell/common/CachedImage';
+import { MaterialIconGlyph } from '#/shell/icons/MaterialIconGlyph';
 import type { StorefrontProduct, StorefrontVariant } from '#/storefront/data/StorefrontProduct';
 import { amountText, currencySymbolOrCode } from './priceTexts';
 import { ScaledDownText } from './ScaledDownText';
 import { showsCompareAt } from './variantSelection';
+
+// error_outline, drawn where a card's picture fails or the product has none
+const ERROR_ICON = 0xf11f;
 
 const twoLines = {
   display: '-webkit-box',
@@ -69,6 +73,14 @@ export function ProductCard(props: { product: StorefrontProduct; onTap: () => vo
             url={product.images[0]?.url ?? ''}
             fit="cover"
             sx={{ width: '100%', height: '100%' }}
+            failure={
+              <Box role="img" aria-label="No picture" sx={{ display: 'flex' }}>
+                <MaterialIconGlyph
+                  codePoint={ERROR_ICON}
+                  style={{ size: 56, color: theme.iconThemes.icon.color }}
+                />
+              </Box>
+            }
           />
         </Box>
         <Box sx={{ height: 8 }} />

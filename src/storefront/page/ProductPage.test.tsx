@@ -133,7 +133,8 @@ describe('ProductPage', () => {
   it('shows the refusal of an addition beyond the available quantity', async () => {
     renderPage(async () => [product({ variants: [variant('Small', 1)] })]);
     fireEvent.click(await screen.findByRole('button', { name: 'Small' }));
-    fireEvent.click(screen.getByRole('button', { name: 'ADD TO CART' }));
+    // the choice reaches the button through the shared state, a moment later
+    fireEvent.click(await screen.findByRole('button', { name: 'ADD TO CART' }));
     await screen.findByText('Added to cart');
     fireEvent.click(screen.getByRole('button', { name: 'ADD TO CART' }));
     await waitFor(() =>

@@ -22,4 +22,17 @@ describe('sanitizeDescription', () => {
     const clean = sanitizeDescription(html);
     expect(clean).not.toMatch(/script|onerror|javascript|iframe|form|input|style|href/i);
   });
+
+  it.each([
+    ['a relative address', '<p>a</p><img src="x" alt="Redeem"><p>b</p>', '<p>a</p><p>b</p>'],
+    ['no address', '<img alt="gone">', ''],
+    ['a data address', '<img src="data:image/png;base64,AAAA">', ''],
+    [
+      'a web address, which stays',
+      '<img src="https://cdn.example.test/p.jpg" alt="P">',
+      '<img src="https://cdn.example.test/p.jpg" alt="P">',
+    ],
+  ])('keeps a picture only with a web address: %s', (_case, html, expected) => {
+    expect(sanitizeDescription(html)).toBe(expected);
+  });
 });

@@ -7,7 +7,19 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
     node.removeAttribute('href');
     node.removeAttribute('target');
   }
+  // a picture without an address of the web would load from the app itself, or show as broken
+  if (node.tagName === 'IMG' && !isWebAddress(node.getAttribute('src'))) node.remove();
 });
+
+function isWebAddress(src: string | null): boolean {
+  if (src === null) return false;
+  try {
+    const { protocol } = new URL(src);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
 
 /** The shop's description HTML without scripts, handlers, styles, frames, forms or link targets. */
 export function sanitizeDescription(html: string): string {
