@@ -71,7 +71,8 @@ describe('readSettings', () => {
     const problems = settingsProblems({ [name]: value });
     expect(problems).toHaveLength(1);
     expect(problems[0]).toMatch(new RegExp(`^${name} must be \\S`));
-    if (value.trim() !== '') expect(problems[0]).not.toContain(value);
+    // the same text for another refused value: the value itself is never in it
+    expect(settingsProblems({ [name]: `${value}\u0007` })).toEqual(problems);
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });
 
