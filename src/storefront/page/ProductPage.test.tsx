@@ -135,7 +135,7 @@ describe('ProductPage', () => {
   it('shows the refusal of an addition beyond the available quantity', async () => {
     renderPage(async () => [product({ variants: [variant('Small', 1)] })]);
     fireEvent.click(await screen.findByRole('button', { name: 'Small' }, slow));
-    fireEvent.click(screen.getByRole('button', { name: 'ADD TO CART' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'ADD TO CART' }, slow));
     await screen.findByText('Added to cart', {}, slow);
     fireEvent.click(screen.getByRole('button', { name: 'ADD TO CART' }));
     await waitFor(
