@@ -80,7 +80,7 @@ export function SnackBarHost(props: { children?: ReactNode }) {
   const controls = useMemo<SnackBarControls>(() => ({ show, hide }), [show, hide]);
 
   const [View, setView] = useState(() => loadedView);
-  const wanted = shown !== null;
+  const shownForLoad = shown?.id;
   useEffect(() => {
     if (View) return undefined;
     let live = true;
@@ -91,12 +91,12 @@ export function SnackBarHost(props: { children?: ReactNode }) {
         },
         (error: unknown) => print(`The snack bar could not load: ${errorText(error)}`),
       );
-    if (wanted) void load();
+    if (shownForLoad !== undefined) void load();
     else void whenFirstScreenDrawn().then(load);
     return () => {
       live = false;
     };
-  }, [View, wanted]);
+  }, [View, shownForLoad]);
 
   const shownId = shown?.visible ? shown.id : undefined;
   const durationMs = shown?.request.durationMs;
