@@ -4,7 +4,6 @@ import { buildAppConfig } from './app/generated/appConfig';
 import { buildSettingsProblems } from './app/settings';
 import { registerServiceWorker } from './app/startup/registerServiceWorker';
 import { runAppGuarded } from './app/startup/runAppGuarded';
-import { showSettingsProblems } from './app/startup/SettingsProblemsView';
 import { ensureWidgetBinding } from './app/startup/widgetBinding';
 
 /** Binding, then the generated values (built in their fixed order), then the guarded run. */
@@ -12,7 +11,9 @@ export function main(): void {
   ensureWidgetBinding();
   // a build whose settings are not usable says so rather than keeping the launch screen up
   if (buildSettingsProblems.length > 0) {
-    showSettingsProblems(buildSettingsProblems);
+    void import('./app/startup/SettingsProblemsView').then((view) =>
+      view.showSettingsProblems(buildSettingsProblems),
+    );
     return;
   }
   runAppGuarded(buildAppConfig());

@@ -1,4 +1,4 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { CssBaseline } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Navigator, NavigatorView, type PageRoute, type RouteBuilder } from '#/kit/navigator';
 import { systemBackBinding } from '#/platform/phoneBackButton';
@@ -17,6 +17,7 @@ import { ScreenTitleProvider } from '#/shell/scaffold/ScreenTitleSlot';
 import type { ScreenModule } from '#/shell/ScreenModule';
 import { setProductPageOpener } from '#/shell/search/productPageOpener';
 import { ShellConfigProvider } from '#/shell/ShellConfigContext';
+import { ThemeProvider } from '#/shell/theme/ThemeProvider';
 import { registerStorefrontProviders } from '#/storefront/storefrontClientProvider';
 import { storefrontProductPageOpener } from '#/storefront/storefrontProductPageOpener';
 import type { AppConfig } from './AppConfig';

@@ -1,6 +1,7 @@
-import { CssBaseline, Stack, ThemeProvider } from '@mui/material';
+import { CssBaseline, Stack } from '@mui/material';
 import { appTheme } from '#/app/generated/theme';
 import { MessageView } from '#/shell/common/MessageView';
+import { ThemeProvider } from '#/shell/theme/ThemeProvider';
 import { ensureWidgetBinding } from './widgetBinding';
 
 /** In place of the app when the build's settings are not usable: what is wrong, and "Try again". */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material';
 import { appTheme } from '#/testing/configuredApp';
-import { SnackBarHost, type SnackBarControls, useSnackBar } from './SnackBarHost';
+import { loadSnackBarView, SnackBarHost, type SnackBarControls, useSnackBar } from './SnackBarHost';
 
 function renderHost(): { controls: () => SnackBarControls } {
   let controls: SnackBarControls | undefined;
@@ -23,7 +23,19 @@ const bar = () => screen.queryByRole('status');
 /** Lets a closing snack bar finish sliding away. */
 const settle = () => act(() => vi.advanceTimersByTime(500));
 
+describe('SnackBarHost before its view has loaded', () => {
+  it('fetches the view at the first show and then shows the snack bar', async () => {
+    const host = renderHost();
+    expect(bar()).toBeNull();
+    act(() => host.controls().show({ message: 'Saved', durationMs: 4000 }));
+    expect(await screen.findByRole('status')).toHaveTextContent('Saved');
+  });
+});
+
 describe('SnackBarHost', () => {
+  beforeAll(async () => {
+    await loadSnackBarView();
+  });
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 

@@ -1,8 +1,6 @@
-import { Box, Button, Slide, SnackbarContent } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import {
+  type ComponentType,
   createContext,
-  type PointerEvent,
   type ReactNode,
   useCallback,
   useContext,
@@ -12,6 +10,9 @@ import {
   useState,
 } from 'react';
 import { clock } from '#/kit/clock';
+import { whenFirstScreenDrawn } from '#/kit/firstScreen';
+import { errorText, print } from '#/kit/log';
+import type { SnackBarViewProps } from './SnackBarView';
 
 export interface SnackBarAction {
   readonly label: string;
@@ -42,18 +43,34 @@ export function useSnackBar(): SnackBarControls {
   return controls;
 }
 
-interface Shown {
+/** The snack bar the host holds, while it shows and while it slides away. */
+export interface ShownSnackBar {
   readonly id: number;
   readonly request: SnackBarRequest;
   /** False while it slides away. */
   readonly visible: boolean;
 }
 
-/** A downward stroke this long (CSS pixels) dismisses the snack bar. */
-const DISMISS_DISTANCE = 24;
+/**
+ * The snack bar's own code, a chunk of its own: fetched once the first screen is drawn, or at the
+ * first show if that comes sooner. A failed fetch is made again at the next show.
+ */
+export function loadSnackBarView(): Promise<ComponentType<SnackBarViewProps>> {
+  viewLoad ??= import('./SnackBarView').then(
+    (module) => (loadedView = module.SnackBarView),
+    (error: unknown) => {
+      viewLoad = undefined;
+      throw error;
+    },
+  );
+  return viewLoad;
+}
+
+let loadedView: ComponentType<SnackBarViewProps> | undefined;
+let viewLoad: Promise<ComponentType<SnackBarViewProps>> | undefined;
 
 export function SnackBarHost(props: { children?: ReactNode }) {
-  const [shown, setShown] = useState<Shown | null>(null);
+  const [shown, setShown] = useState<ShownSnackBar | null>(null);
   const nextId = useRef(1);
 
   const hide = useCallback(() => setShown((current) => current && { ...current, visible: false }), []);
@@ -61,6 +78,25 @@ export function SnackBarHost(props: { children?: ReactNode }) {
     setShown({ id: nextId.current++, request, visible: true });
   }, []);
   const controls = useMemo<SnackBarControls>(() => ({ show, hide }), [show, hide]);
+
+  const [View, setView] = useState(() => loadedView);
+  const shownForLoad = shown?.id;
+  useEffect(() => {
+    if (View) return undefined;
+    let live = true;
+    const load = () =>
+      loadSnackBarView().then(
+        (loaded) => {
+          if (live) setView(() => loaded);
+        },
+        (error: unknown) => print(`The snack bar could not load: ${errorText(error)}`),
+      );
+    if (shownForLoad !== undefined) void load();
+    else void whenFirstScreenDrawn().then(load);
+    return () => {
+      live = false;
+    };
+  }, [View, shownForLoad]);
 
   const shownId = shown?.visible ? shown.id : undefined;
   const durationMs = shown?.request.durationMs;
@@ -76,93 +112,13 @@ export function SnackBarHost(props: { children?: ReactNode }) {
   return (
     <SnackBarContext.Provider value={controls}>
       {props.children}
-      <Slide
-        key={shown?.id}
-        direction="up"
-        in={shown?.visible ?? false}
-        mountOnEnter
-        unmountOnExit
-        appear
-        onExited={() => setShown((current) => (current?.visible ? current : null))}
-      >
-        <Box
-          sx={{
-            position: 'fixed',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            zIndex: (theme) => theme.zIndex.snackbar,
-            p: '8px',
-            pb: 'calc(8px + env(safe-area-inset-bottom))',
-            pointerEvents: 'none',
-          }}
-        >
-          {shown && <SnackBar request={shown.request} onDismiss={hide} />}
-        </Box>
-      </Slide>
+      {View && (
+        <View
+          shown={shown}
+          onDismiss={hide}
+          onExited={() => setShown((current) => (current?.visible ? current : null))}
+        />
+      )}
     </SnackBarContext.Provider>
-  );
-}
-
-function SnackBar(props: { request: SnackBarRequest; onDismiss: () => void }) {
-  const { request, onDismiss } = props;
-  const theme = useTheme();
-  const [offset, setOffset] = useState(0);
-  const start = useRef<{ pointer: number; y: number } | null>(null);
-
-  const onPointerDown = (event: PointerEvent) => {
-    start.current = { pointer: event.pointerId, y: event.clientY };
-  };
-  const onPointerMove = (event: PointerEvent) => {
-    if (start.current?.pointer !== event.pointerId) return;
-    setOffset(Math.max(0, event.clientY - start.current.y));
-  };
-  const onPointerEnd = (event: PointerEvent) => {
-    if (start.current?.pointer !== event.pointerId) return;
-    const moved = event.clientY - start.current.y;
-    start.current = null;
-    if (moved >= DISMISS_DISTANCE) onDismiss();
-    else setOffset(0);
-  };
-
-  const errorColours =
-    request.tone === 'error'
-      ? { backgroundColor: theme.colorScheme.error, color: theme.colorScheme.onError }
-      : request.tone === 'primary'
-        ? { backgroundColor: theme.colorScheme.primary, color: theme.colorScheme.onPrimary }
-        : undefined;
-  const action = request.action && (
-    <Button
-      color="inherit"
-      size="small"
-      sx={{ color: errorColours ? 'inherit' : theme.palette.secondary.light, fontWeight: 500 }}
-      onClick={() => {
-        onDismiss();
-        request.action?.onPress();
-      }}
-    >
-      {request.action.label}
-    </Button>
-  );
-  return (
-    <SnackbarContent
-      role="status"
-      aria-live="polite"
-      data-snack-bar=""
-      message={request.message}
-      action={action}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      sx={{
-        pointerEvents: 'auto',
-        touchAction: 'none',
-        whiteSpace: 'pre-line',
-        transform: offset > 0 ? `translateY(${offset}px)` : undefined,
-        opacity: offset > 0 ? Math.max(0.2, 1 - offset / 80) : undefined,
-        ...errorColours,
-      }}
-    />
   );
 }

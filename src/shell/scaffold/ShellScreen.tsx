@@ -1,6 +1,7 @@
-import { Box, ThemeProvider } from '@mui/material';
+import { Box } from '@mui/material';
 import { Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useShellConfig } from '#/shell/ShellConfigContext';
+import { ThemeProvider } from '#/shell/theme/ThemeProvider';
 import { retryingLazy } from '#/kit/lazyComponent';
 import { useLocalHistoryEntry } from '#/kit/navigator';
 import { leadingControlFor, type ScreenSettings } from '#/shell/ScreenSettings';
