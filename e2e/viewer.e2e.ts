@@ -46,6 +46,51 @@ const zoomScale = (page: Page) =>
       ).swiper.zoom.scale,
   );
 
+interface Box {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** Where the picture on screen is drawn, and the area the gallery shows it in. */
+const pictureAndView = (page: Page) =>
+  page.evaluate(() => {
+    const layer = document.querySelector('[data-route-layer]:not([inert])');
+    const image = layer?.querySelector<HTMLImageElement>('.swiper-slide-active img');
+    const view = layer?.querySelector('[data-zoomable-gallery]')?.parentElement;
+    if (!image || !view) throw new Error('no picture on screen');
+    const box = image.getBoundingClientRect();
+    // a contained picture may not fill its element
+    const fit = Math.min(box.width / image.naturalWidth, box.height / image.naturalHeight);
+    const [width, height] = [image.naturalWidth * fit, image.naturalHeight * fit];
+    const left = box.left + (box.width - width) / 2;
+    const top = box.top + (box.height - height) / 2;
+    const { left: l, top: t, right: r, bottom: b } = view.getBoundingClientRect();
+    return {
+      picture: { left, top, right: left + width, bottom: top + height },
+      view: { left: l, top: t, right: r, bottom: b },
+    };
+  });
+
+const covers = (picture: Box, view: Box) =>
+  picture.left <= view.left + 1 &&
+  picture.top <= view.top + 1 &&
+  picture.right >= view.right - 1 &&
+  picture.bottom >= view.bottom - 1;
+
+/** Waits for the zoomed picture to settle covering the view; answers where it is. */
+async function zoomedPictureCovers(page: Page): Promise<{ picture: Box; view: Box }> {
+  const placed = await eventually(
+    () => pictureAndView(page),
+    ({ picture, view }) => covers(picture, view),
+  );
+  expect(covers(placed.picture, placed.view), JSON.stringify(placed)).toBe(true);
+  return placed;
+}
+
+const middle = (box: Box) => ({ x: (box.left + box.right) / 2, y: (box.top + box.bottom) / 2 });
+
 async function zoomBecomes(page: Page, zoomedIn: boolean): Promise<void> {
   const scale = await eventually(
     () => zoomScale(page),
@@ -71,16 +116,33 @@ it('double tap zooms to covering, a second double tap steps back; the zoom butto
   const page = await openViewer();
   await doubleTap(page, centre);
   await zoomBecomes(page, true);
+  await zoomedPictureCovers(page);
   await snap(page, 'viewer-zoomed');
   await doubleTap(page, centre);
   await zoomBecomes(page, false);
   await viewer(page).getByRole('button', { name: 'Zoom' }).click();
   await zoomBecomes(page, true);
+  // the zoom button zooms on the middle of the view
+  const { picture, view } = await zoomedPictureCovers(page);
+  expect(middle(picture).x).toBeCloseTo(middle(view).x, 0);
+  expect(middle(picture).y).toBeCloseTo(middle(view).y, 0);
   expect(await title(page).count()).toBe(0);
   // pinching below the contained size brings the chrome back
   await pinch(page, centre, 300, 30);
   await title(page).waitFor();
   await zoomBecomes(page, false);
+});
+
+it('a double tap off the middle zooms on the tapped point', async () => {
+  const page = await openViewer();
+  const point = { x: 320, y: 300 };
+  const before = (await pictureAndView(page)).picture;
+  // where across the picture the tap lands
+  const across = (point.x - before.left) / (before.right - before.left);
+  await doubleTap(page, point);
+  await zoomBecomes(page, true);
+  const { picture } = await zoomedPictureCovers(page);
+  expect(picture.left + across * (picture.right - picture.left)).toBeCloseTo(point.x, 0);
 });
 
 it('a tap hides the chrome on black, a second tap brings it back', async () => {
