@@ -9,7 +9,7 @@ import {
   waitForTopRoute,
   type InitScript,
 } from './support';
-import { doubleTap, pinch, swipe, tap } from './support/touch';
+import { doubleTap, drag, pinch, swipe, tap } from './support/touch';
 import { middle, pictureAndView, zoomedPictureCovers } from './support/zoom';
 
 // ads off: these tests are about the gallery, and an interstitial would cover it
@@ -99,6 +99,20 @@ it('a double tap off the middle zooms on the tapped point', async () => {
   await zoomBecomes(page, true);
   const { picture } = await zoomedPictureCovers(page);
   expect(picture.left + across * (picture.right - picture.left)).toBeCloseTo(point.x, 0);
+});
+
+it('a zoomed picture pans only as far as its edges', async () => {
+  const page = await openViewer();
+  await viewer(page).getByRole('button', { name: 'Zoom' }).click();
+  const before = (await zoomedPictureCovers(page)).picture;
+  // the covering picture fills the view's height: a drag down cannot uncover its top
+  await drag(page, { x: 206, y: 300 }, { x: 106, y: 600 });
+  const after = await eventually(
+    () => pictureAndView(page),
+    ({ picture }) => picture.left < before.left - 50,
+  );
+  expect(after.picture.left).toBeCloseTo(before.left - 100, -1);
+  await zoomedPictureCovers(page);
 });
 
 it('a tap hides the chrome on black, a second tap brings it back', async () => {
