@@ -97,6 +97,11 @@ it('downloads an episode behind a ring, then deletes it after asking', async () 
   await expect.poll(() => controlKind(page, 1), POLL).toBe('busy');
   await snap(page, 'podcast-downloading');
   await expect.poll(() => controlKind(page, 1), POLL).toBe('delete');
+  // rows on screen that play the same file agree with it
+  const sameFile = [2, 4, 5];
+  const kindsOf = (rows: number[]) => Promise.all(rows.map((row) => controlKind(page, row)));
+  await expect.poll(() => kindsOf(sameFile), POLL).toEqual(['delete', 'delete', 'delete']);
+  expect(await controlKind(page, 3)).toBe('download');
   // the tap on the control did not open the episode
   expect(await topLayer(page).locator('[data-episode-page]').count()).toBe(0);
 
@@ -122,6 +127,7 @@ it('downloads an episode behind a ring, then deletes it after asking', async () 
     .getByRole('button', { name: 'DELETE' })
     .click();
   await expect.poll(() => controlKind(page, 1), POLL).toBe('download');
+  await expect.poll(() => kindsOf(sameFile), POLL).toEqual(['download', 'download', 'download']);
 });
 
 it('keeps a downloaded episode across a reload', async () => {

@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { STOREFRONT_GRAPHQL_PATH } from '../devservices/storefront';
 import { devservices, eventually, newAppPage, routeStack, snap, topLayer } from './support';
-import { tap } from './support/touch';
+import { doubleTap, tap } from './support/touch';
+import { pictureAndView, zoomedPictureCovers } from './support/zoom';
 
 // The storefront test page: the search finds product screens whose pages read the stand-in's shop.
 async function openProductFromSearch(query: string, hitTitle: string): Promise<Page> {
@@ -90,6 +91,23 @@ describe('product page', () => {
     await expect.poll(() => routeStack(page)).toHaveLength(2);
     await expect.poll(() => carousel.getAttribute('data-current-page')).toBe('2');
     await expect.poll(() => carousel.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(2);
+  });
+
+  it('a double tap in the gallery zooms on the tapped point, the picture covering the view', async () => {
+    const page = await openProductFromSearch('quote print', 'Quote Print');
+    await productPage(page).getByRole('button', { name: 'Open picture 1' }).click();
+    const gallery = topLayer(page).getByTestId('product-gallery');
+    await gallery.locator('.swiper-slide-active [data-cached-image="loaded"]').waitFor();
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    const point = { x: 300, y: 400 };
+    const before = (await pictureAndView(page)).picture;
+    const across = (point.x - before.left) / (before.right - before.left);
+    await doubleTap(page, point);
+    const { picture } = await zoomedPictureCovers(page);
+    expect(picture.left + across * (picture.right - picture.left)).toBeCloseTo(point.x, 0);
+    await snap(page, 'product-gallery-zoomed');
+    // a double tap is not a tap: the gallery stays open
+    expect(await routeStack(page)).toHaveLength(3);
   });
 
   it('renders a description carrying script vectors without running any', async () => {

@@ -9,7 +9,8 @@ import {
   waitForTopRoute,
   type InitScript,
 } from './support';
-import { doubleTap, pinch, swipe, tap } from './support/touch';
+import { doubleTap, drag, pinch, swipe, tap } from './support/touch';
+import { middle, pictureAndView, zoomedPictureCovers } from './support/zoom';
 
 // ads off: these tests are about the gallery, and an interstitial would cover it
 beforeEach(async () => {
@@ -71,16 +72,47 @@ it('double tap zooms to covering, a second double tap steps back; the zoom butto
   const page = await openViewer();
   await doubleTap(page, centre);
   await zoomBecomes(page, true);
+  await zoomedPictureCovers(page);
   await snap(page, 'viewer-zoomed');
   await doubleTap(page, centre);
   await zoomBecomes(page, false);
   await viewer(page).getByRole('button', { name: 'Zoom' }).click();
   await zoomBecomes(page, true);
+  // the zoom button zooms on the middle of the view
+  const { picture, view } = await zoomedPictureCovers(page);
+  expect(middle(picture).x).toBeCloseTo(middle(view).x, 0);
+  expect(middle(picture).y).toBeCloseTo(middle(view).y, 0);
   expect(await title(page).count()).toBe(0);
   // pinching below the contained size brings the chrome back
   await pinch(page, centre, 300, 30);
   await title(page).waitFor();
   await zoomBecomes(page, false);
+});
+
+it('a double tap off the middle zooms on the tapped point', async () => {
+  const page = await openViewer();
+  const point = { x: 320, y: 300 };
+  const before = (await pictureAndView(page)).picture;
+  // where across the picture the tap lands
+  const across = (point.x - before.left) / (before.right - before.left);
+  await doubleTap(page, point);
+  await zoomBecomes(page, true);
+  const { picture } = await zoomedPictureCovers(page);
+  expect(picture.left + across * (picture.right - picture.left)).toBeCloseTo(point.x, 0);
+});
+
+it('a zoomed picture pans only as far as its edges', async () => {
+  const page = await openViewer();
+  await viewer(page).getByRole('button', { name: 'Zoom' }).click();
+  const before = (await zoomedPictureCovers(page)).picture;
+  // the covering picture fills the view's height: a drag down cannot uncover its top
+  await drag(page, { x: 206, y: 300 }, { x: 106, y: 600 });
+  const after = await eventually(
+    () => pictureAndView(page),
+    ({ picture }) => picture.left < before.left - 50,
+  );
+  expect(after.picture.left).toBeCloseTo(before.left - 100, -1);
+  await zoomedPictureCovers(page);
 });
 
 it('a tap hides the chrome on black, a second tap brings it back', async () => {

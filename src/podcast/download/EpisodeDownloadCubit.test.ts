@@ -83,4 +83,26 @@ describe('EpisodeDownloadCubit', () => {
     expect(cache.store.entries.has(AUDIO)).toBe(false);
     expect(kinds).toEqual(['EpisodeDownloadBusy', 'EpisodeNotDownloaded']);
   });
+
+  it('keeps rows that share an address in step, and leaves other addresses and closed rows alone', async () => {
+    const OTHER = 'https://host.test/audio/two.wav';
+    const cache = new FakeFileCache().serve(AUDIO, { body: 'RIFF', contentType: 'audio/wav' });
+    const first = watched(cache);
+    const second = watched(cache);
+    const other = watched(cache, OTHER);
+    const closed = watched(cache);
+    for (const row of [first, second, other, closed]) await row.cubit.checkEpisodeDownloaded();
+    closed.cubit.close();
+    const last = () => [first, second, other].map((row) => row.kinds.at(-1));
+
+    await first.cubit.downloadEpisode();
+    await settle();
+    expect(last()).toEqual(['EpisodeDownloaded', 'EpisodeDownloaded', 'EpisodeNotDownloaded']);
+
+    await second.cubit.deleteEpisode();
+    await settle();
+    expect(last()).toEqual(['EpisodeNotDownloaded', 'EpisodeNotDownloaded', 'EpisodeNotDownloaded']);
+    expect(other.kinds).toEqual(['EpisodeDownloadBusy', 'EpisodeNotDownloaded']);
+    expect(closed.kinds).toEqual(['EpisodeDownloadBusy', 'EpisodeNotDownloaded']);
+  });
 });

@@ -9,8 +9,15 @@ import {
 } from './EpisodeDownloadState';
 import { EpisodeFileStore } from './EpisodeFileStore';
 
-/** One episode row's download control. */
+/**
+ * One episode row's download control. Once it has checked the cache it follows the file: rows
+ * sharing an address agree when any of them downloads or deletes it.
+ */
 export class EpisodeDownloadCubit extends Cubit<EpisodeDownloadState> {
+  private unwatch: (() => void) | undefined;
+  /** Its own download or delete is running: it checks the cache itself afterwards. */
+  private working = false;
+
   constructor(
     /** The enclosure address; "" when the episode has none. */
     readonly url: string,
@@ -21,6 +28,11 @@ export class EpisodeDownloadCubit extends Cubit<EpisodeDownloadState> {
 
   /** Whether the file is cached. A failed check shows the download button again and answers false. */
   async checkEpisodeDownloaded(): Promise<boolean> {
+    if (!this.unwatch && !this.isClosed) {
+      this.unwatch = this.store.onEpisodeFileChange(this.url, () => {
+        if (!this.working) void this.checkEpisodeDownloaded();
+      });
+    }
     this.emit(new EpisodeDownloadBusy());
     let cached: boolean;
     try {
@@ -37,6 +49,7 @@ export class EpisodeDownloadCubit extends Cubit<EpisodeDownloadState> {
   /** A failed download is logged and the row offers the download again. */
   async downloadEpisode(): Promise<void> {
     this.emit(new EpisodeDownloadBusy());
+    this.working = true;
     try {
       await this.store.savePodcastEpisodeUrl(this.url);
     } catch (error) {
@@ -44,13 +57,26 @@ export class EpisodeDownloadCubit extends Cubit<EpisodeDownloadState> {
       developerLog(errorText(error));
       this.emit(new EpisodeNotDownloaded());
       return;
+    } finally {
+      this.working = false;
     }
     this.emit(new EpisodeDownloaded());
     void this.checkEpisodeDownloaded();
   }
 
   async deleteEpisode(): Promise<void> {
-    await this.store.removeEpisodeFile(this.url);
+    this.working = true;
+    try {
+      await this.store.removeEpisodeFile(this.url);
+    } finally {
+      this.working = false;
+    }
     void this.checkEpisodeDownloaded();
+  }
+
+  override close(): void {
+    this.unwatch?.();
+    this.unwatch = undefined;
+    super.close();
   }
 }

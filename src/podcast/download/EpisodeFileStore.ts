@@ -1,9 +1,32 @@
 import { developerLog } from '#/kit/log';
 import { defaultFileCache, STALL_TIMEOUT_MS, type CachedFile, type FileCache } from '#/platform/fileCache';
 
+type Listener = () => void;
+
+/** Per cache, per address: who hears that an episode file was stored or removed (shared by every store on that cache). */
+const listenersByCache = new WeakMap<FileCache, Map<string, Set<Listener>>>();
+
 /** Episode files in the app-wide file cache, keyed by their enclosure address. */
 export class EpisodeFileStore {
   constructor(private readonly cache: FileCache = defaultFileCache()) {}
+
+  /** Calls `listener` whenever the file for `url` is stored or removed through any store on this cache. */
+  onEpisodeFileChange(url: string, listener: Listener): () => void {
+    let byUrl = listenersByCache.get(this.cache);
+    if (!byUrl) listenersByCache.set(this.cache, (byUrl = new Map()));
+    let listeners = byUrl.get(url);
+    if (!listeners) byUrl.set(url, (listeners = new Set()));
+    const entry: Listener = () => listener();
+    listeners.add(entry);
+    return () => {
+      listeners.delete(entry);
+      if (listeners.size === 0 && byUrl.get(url) === listeners) byUrl.delete(url);
+    };
+  }
+
+  private episodeFileChanged(url: string): void {
+    for (const listener of [...(listenersByCache.get(this.cache)?.get(url) ?? [])]) listener();
+  }
 
   cachedEpisodeFile(url: string): Promise<CachedFile | null> {
     return this.cache.getFileFromCache(url);
@@ -19,14 +42,19 @@ export class EpisodeFileStore {
     return (await this.cachedEpisodeFile(url)) !== null;
   }
 
-  removeEpisodeFile(url: string): Promise<void> {
-    return this.cache.removeFile(url);
+  async removeEpisodeFile(url: string): Promise<void> {
+    try {
+      await this.cache.removeFile(url);
+    } finally {
+      this.episodeFileChanged(url);
+    }
   }
 
   async savePodcastEpisodeUrl(url: string): Promise<CachedFile> {
     developerLog(`START savePodcastEpisodeUrl: ${url}`);
     const file = await this.cache.downloadFile(url, { stallTimeoutMs: STALL_TIMEOUT_MS });
     developerLog(`FINISH savePodcastEpisodeUrl: ${url}`);
+    this.episodeFileChanged(url);
     return file;
   }
 }

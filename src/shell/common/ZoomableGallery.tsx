@@ -9,7 +9,9 @@ import { clock, type TimerHandle } from '#/kit/clock';
 import { CachedImage } from './CachedImage';
 import {
   nextScaleState as defaultNextScaleState,
+  type Offset,
   scaleForZoomState,
+  shiftAfterZoom,
   type Size,
   type ZoomRatios,
   zoomRatiosFor,
@@ -65,6 +67,7 @@ export function ZoomableGallery(props: ZoomableGalleryProps) {
   const zoomState = useRef<ZoomState>('initial');
   const tapTimer = useRef<TimerHandle | undefined>(undefined);
   const [maximumRatios, setMaximumRatios] = useState<ReadonlyMap<number, number>>(new Map());
+  const [aspectRatios, setAspectRatios] = useState<ReadonlyMap<number, number>>(new Map());
   const [activeIndex, setActiveIndex] = useState(props.initialIndex);
   const latest = useRef(props);
   useEffect(() => {
@@ -82,13 +85,22 @@ export function ZoomableGallery(props: ZoomableGalleryProps) {
     latest.current.onZoomStateChange?.(state);
   }, []);
 
+  /** Zooms the page on screen, keeping `point` (in the window; the page's centre by default) still. */
   const setZoomState = useCallback(
-    (state: ZoomState) => {
+    (state: ZoomState, point?: { clientX: number; clientY: number }) => {
       const swiper = swiperRef.current;
       if (!swiper) return;
-      const ratio = scaleForZoomState(state, ratiosAt(swiper.activeIndex), swiper.zoom.scale);
+      const fromScale = swiper.zoom.scale;
+      const ratio = scaleForZoomState(state, ratiosAt(swiper.activeIndex), fromScale);
       if (ratio <= 1) swiper.zoom.out();
-      else swiper.zoom.in(ratio);
+      else {
+        const container =
+          swiper.slides[swiper.activeIndex]?.querySelector<HTMLElement>('.swiper-zoom-container');
+        const shift = container ? shiftOf(container) : { x: 0, y: 0 };
+        swiper.zoom.in(ratio);
+        // the zoom module aims a zoom it is handed a scale for at the page's top-left corner
+        if (container) placeZoomed(container, fromScale, ratio, shift, point);
+      }
       reportZoomState(zoomStateForScale(ratio, ratiosAt(swiper.activeIndex)));
     },
     [ratiosAt, reportZoomState],
@@ -97,7 +109,7 @@ export function ZoomableGallery(props: ZoomableGalleryProps) {
   useImperativeHandle(
     props.handleRef,
     () => ({
-      setZoomState,
+      setZoomState: (state: ZoomState) => setZoomState(state),
       get index() {
         return swiperRef.current?.activeIndex ?? props.initialIndex;
       },
@@ -114,6 +126,12 @@ export function ZoomableGallery(props: ZoomableGalleryProps) {
     setMaximumRatios((current) =>
       current.get(index) === maximum ? current : new Map(current).set(index, maximum),
     );
+    if (image.naturalWidth > 0 && image.naturalHeight > 0) {
+      const aspect = image.naturalWidth / image.naturalHeight;
+      setAspectRatios((current) =>
+        current.get(index) === aspect ? current : new Map(current).set(index, aspect),
+      );
+    }
   };
 
   return (
@@ -149,10 +167,13 @@ export function ZoomableGallery(props: ZoomableGalleryProps) {
           clock.clearTimeout(tapTimer.current);
           tapTimer.current = clock.setTimeout(() => latest.current.onTap?.(), DOUBLE_TAP_MS);
         }}
-        onDoubleTap={(swiper) => {
+        onDoubleTap={(swiper, event) => {
           clock.clearTimeout(tapTimer.current);
           const cycle = latest.current.nextScaleState ?? defaultNextScaleState;
-          setZoomState(cycle(zoomStateForScale(swiper.zoom.scale, ratiosAt(swiper.activeIndex))));
+          setZoomState(
+            cycle(zoomStateForScale(swiper.zoom.scale, ratiosAt(swiper.activeIndex))),
+            pointOf(event),
+          );
         }}
       >
         {items.map((item, index) => (
@@ -161,6 +182,7 @@ export function ZoomableGallery(props: ZoomableGalleryProps) {
               item={item}
               near={Math.abs(index - activeIndex) <= NEIGHBOURS_DRAWN}
               maximumRatio={maximumRatios.get(index) ?? 2}
+              aspectRatio={aspectRatios.get(index)}
               viewportFraction={viewportFraction}
               onLoaded={(image, slide) => onPictureLoaded(index, image, slide)}
             />
@@ -171,10 +193,58 @@ export function ZoomableGallery(props: ZoomableGalleryProps) {
   );
 }
 
+/** The zoom container's shift, as last set on it. */
+function shiftOf(container: HTMLElement): Offset {
+  const transform = container.style.transform;
+  if (!transform) return { x: 0, y: 0 };
+  const matrix = new DOMMatrix(transform);
+  return { x: matrix.m41, y: matrix.m42 };
+}
+
+/** Where a pointer or touch event ended, in the window. */
+function pointOf(event: unknown): { clientX: number; clientY: number } | undefined {
+  if (typeof event !== 'object' || event === null) return undefined;
+  const touches = (event as { changedTouches?: unknown }).changedTouches;
+  const source: unknown =
+    typeof TouchList !== 'undefined' && touches instanceof TouchList ? touches[0] : event;
+  if (typeof source !== 'object' || source === null) return undefined;
+  const { clientX, clientY } = source as { clientX?: unknown; clientY?: unknown };
+  return typeof clientX === 'number' && typeof clientY === 'number' ? { clientX, clientY } : undefined;
+}
+
+/** Shifts a zoomed container so `point` stays still and the picture covers what it can. */
+function placeZoomed(
+  container: HTMLElement,
+  fromScale: number,
+  toScale: number,
+  shift: Offset,
+  point: { clientX: number; clientY: number } | undefined,
+): void {
+  const target = container.querySelector<HTMLElement>('.swiper-zoom-target');
+  const page = container.parentElement;
+  if (!target || !page) return;
+  // the container's parent is not transformed: its box is the page as drawn
+  const box = page.getBoundingClientRect();
+  const focus = point
+    ? { x: point.clientX - (box.left + box.width / 2), y: point.clientY - (box.top + box.height / 2) }
+    : { x: 0, y: 0 };
+  const next = shiftAfterZoom({
+    page: { width: page.clientWidth, height: page.clientHeight },
+    picture: { width: target.offsetWidth, height: target.offsetHeight },
+    fromScale,
+    toScale,
+    shift,
+    focus,
+  });
+  container.style.transform = `translate3d(${next.x}px, ${next.y}px, 0)`;
+}
+
 function ZoomablePage(props: {
   item: ZoomableGalleryItem;
   near: boolean;
   maximumRatio: number;
+  /** Width over height of the picture, once loaded. */
+  aspectRatio: number | undefined;
   viewportFraction: number;
   onLoaded: (image: HTMLImageElement, page: HTMLElement) => void;
 }) {
@@ -194,6 +264,7 @@ function ZoomablePage(props: {
     return () => page.removeEventListener('load', listener, true);
   }, []);
   const inset = `${((props.viewportFraction - 1) / props.viewportFraction / 2) * 100}%`;
+  const aspect = props.aspectRatio;
   return (
     <Box sx={{ position: 'absolute', top: 0, bottom: 0, left: inset, right: inset }}>
       <div
@@ -201,16 +272,27 @@ function ZoomablePage(props: {
         className="swiper-zoom-container"
         data-swiper-zoom={props.maximumRatio}
         data-hero-tag={props.item.heroTag}
-        style={{ width: '100%', height: '100%' }}
+        style={{ width: '100%', height: '100%', containerType: 'size' }}
       >
-        {props.near && (
-          <CachedImage
-            url={props.item.url}
-            alt={props.item.alt}
-            fit="contain"
-            sx={{ width: '100%', height: '100%' }}
-          />
-        )}
+        {/* what zooms: the picture's own box once its shape is known, so panning stops at its edges */}
+        <div
+          className="swiper-zoom-target"
+          data-zoom-target=""
+          style={
+            aspect
+              ? { width: `min(100cqw, ${aspect * 100}cqh)`, aspectRatio: String(aspect) }
+              : { width: '100%', height: '100%' }
+          }
+        >
+          {props.near && (
+            <CachedImage
+              url={props.item.url}
+              alt={props.item.alt}
+              fit="contain"
+              sx={{ width: '100%', height: '100%' }}
+            />
+          )}
+        </div>
       </div>
     </Box>
   );

@@ -1,4 +1,5 @@
 import {
+  shiftAfterZoom,
   nextScaleState,
   scaleForZoomState,
   type ZoomState,
@@ -51,5 +52,31 @@ describe('nextScaleState', () => {
     ['zoomedOut', 'initial'],
   ])('%s → %s', (from, to) => {
     expect(nextScaleState(from)).toBe(to);
+  });
+});
+
+describe('shiftAfterZoom', () => {
+  // a 4:3 picture contained in a tall page: 400×300 at scale 1, covering at 8/3
+  const page = { width: 400, height: 800 };
+  const picture = { width: 400, height: 300 };
+  it.each([
+    ['the centre to covering', 1, 8 / 3, [0, 0], [0, 0], [0, 0]],
+    // the tapped point stays under the finger; covering leaves no room up or down
+    ['a tapped point to covering', 1, 8 / 3, [0, 0], [100, 200], [-166.667, 0]],
+    ['a point on the left edge, held at the edge', 1, 1.5, [0, 0], [-200, 0], [100, 0]],
+    ['a side too short to cover stays centred', 1, 2, [0, 0], [100, 300], [-100, 0]],
+    ['further in from a shifted zoom', 2, 4, [-100, 0], [0, 0], [-200, 0]],
+    ['out from a shifted zoom, held at the edge', 2, 1.5, [150, 0], [0, 0], [100, 0]],
+  ] as const)('%s', (_, fromScale, toScale, [sx, sy], [fx, fy], [x, y]) => {
+    const shift = shiftAfterZoom({
+      page,
+      picture,
+      fromScale,
+      toScale,
+      shift: { x: sx, y: sy },
+      focus: { x: fx, y: fy },
+    });
+    expect(shift.x).toBeCloseTo(x, 2);
+    expect(shift.y).toBeCloseTo(y, 2);
   });
 });

@@ -57,3 +57,39 @@ export function scaleForZoomState(state: ZoomState, ratios: ZoomRatios, current:
 export function nextScaleState(state: ZoomState): ZoomState {
   return state === 'initial' ? 'covering' : 'initial';
 }
+
+/** A shift in page pixels; for a picture, of its centre from the page's centre. */
+export interface Offset {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface ZoomMove {
+  /** The page the picture is drawn on. */
+  readonly page: Size;
+  /** The picture as drawn at scale 1 (contained in the page). */
+  readonly picture: Size;
+  readonly fromScale: number;
+  readonly toScale: number;
+  /** The picture's shift before the zoom. */
+  readonly shift: Offset;
+  /** The point that stays put, from the page's centre. */
+  readonly focus: Offset;
+}
+
+/**
+ * The picture's shift after a zoom that keeps the focus point where it is, held so the picture
+ * never leaves background showing along a side it is big enough to cover (and centred along
+ * one it is not).
+ */
+export function shiftAfterZoom(move: ZoomMove): Offset {
+  const along = (page: number, picture: number, shift: number, focus: number) => {
+    const kept = focus - ((focus - shift) * move.toScale) / (move.fromScale || 1);
+    const limit = Math.max(0, (picture * move.toScale - page) / 2);
+    return Math.min(limit, Math.max(-limit, kept)) || 0;
+  };
+  return {
+    x: along(move.page.width, move.picture.width, move.shift.x, move.focus.x),
+    y: along(move.page.height, move.picture.height, move.shift.y, move.focus.y),
+  };
+}
