@@ -1,5 +1,6 @@
 import { TimeoutError } from '#/kit/timeout';
-import { FakeNetworkMonitor, FakeReachabilityProbe, SocketFailure } from '#/platform/network';
+import { FakeNetworkMonitor, FakeReachabilityProbe } from '#/platform/network';
+import { SocketFailure } from '#/platform/socketFailure';
 import { ContentSourceResponse } from './data/ContentSource';
 import {
   FirebaseStorageFile,

@@ -5,8 +5,8 @@ import {
   isNetworkFailure,
   type NetworkMonitor,
   type ReachabilityProbe,
-  SocketFailure,
 } from '#/platform/network';
+import { SocketFailure } from '#/platform/socketFailure';
 import { FirebaseStorageRequest } from './data/FirebaseStorageModels';
 import type { GalleryPicture } from './data/GalleryPicture';
 import type { GalleryRepositoryBase } from './data/GalleryRepository';

@@ -31,14 +31,6 @@ export interface FileCache {
   removeFile(key: string): Promise<void>;
 }
 
-/** The network could not be reached (the fetch's own network error). */
-export class SocketFailure extends Error {
-  override readonly name = 'SocketFailure';
-  constructor(url: string, cause: unknown) {
-    super(`Could not reach ${url}`, { cause });
-  }
-}
-
 export class DownloadTimeout extends Error {
   override readonly name = 'DownloadTimeout';
   constructor(url: string, ms: number, stalled: boolean) {

@@ -1,11 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  DownloadTimeout,
-  HttpStatusError,
-  isFetchableUrl,
-  SocketFailure,
-  UnsupportedUrlError,
-} from './fileCache';
+import { DownloadTimeout, HttpStatusError, isFetchableUrl, UnsupportedUrlError } from './fileCache';
+import { SocketFailure } from './socketFailure';
 import { FakeFileCache } from './fileCacheFake';
 import { type CacheStore, MemoryCacheStore, WebFileCache } from './fileCacheWeb';
 import type { FetchFunction } from './fileDownload';

@@ -4,10 +4,10 @@ import {
   FEED_TIMEOUT_MS,
   HttpStatusError,
   isFetchableUrl,
-  SocketFailure,
   UnsupportedUrlError,
   type DownloadOptions,
 } from './fileCache';
+import { SocketFailure } from './socketFailure';
 
 export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -41,7 +41,7 @@ export async function downloadBody(
   };
   const classify = (error: unknown): unknown => {
     if (timedOut) return new DownloadTimeout(url, limitMs, stalled);
-    if (error instanceof TypeError) return new SocketFailure(url, error);
+    if (error instanceof TypeError) return new SocketFailure(`Could not reach ${url}`, { cause: error });
     return error;
   };
   // a timer that fires between two awaits still ends the download

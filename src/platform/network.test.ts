@@ -1,4 +1,5 @@
-import { connectivityOf, FetchReachabilityProbe, isNetworkFailure, SocketFailure } from './network';
+import { connectivityOf, FetchReachabilityProbe, isNetworkFailure } from './network';
+import { SocketFailure } from './socketFailure';
 import { TimeoutError } from '#/kit/timeout';
 
 describe('connectivityOf', () => {

@@ -1,16 +1,9 @@
 import { Network, type ConnectionStatus } from '@capacitor/network';
 import { appWide } from '#/kit/appWide';
 import { TimeoutError, withTimeout } from '#/kit/timeout';
+import { SocketFailure } from './socketFailure';
 
 export type Connectivity = 'wifi' | 'mobile' | 'none';
-
-/** The connection could not be made (no network, refused, dropped). */
-export class SocketFailure extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'SocketFailure';
-  }
-}
 
 /** A socket failure or a time-out: the failures a person fixes by getting online. */
 export function isNetworkFailure(error: unknown): boolean {

@@ -1,7 +1,8 @@
 import { Cubit } from '#/kit/Cubit';
 import { createCubitContext } from '#/kit/cubitHooks';
 import { debugPrint, errorText } from '#/kit/log';
-import { DownloadTimeout, SocketFailure } from '#/platform/fileCache';
+import { DownloadTimeout } from '#/platform/fileCache';
+import { SocketFailure } from '#/platform/socketFailure';
 import { PodcastFeedRepository } from './feed/PodcastFeedRepository';
 import {
   PodcastError,

@@ -88,7 +88,7 @@ describe('PodcastScreen', () => {
     expect(container.querySelector('img[onerror]')).toBeNull();
   });
 
-  it('pushes a page for the tapped episode', async () => {
+  it('opens the page of the tapped episode', async () => {
     const { container } = showFeed(rss(`<title>T</title>${episodes}`));
     fireEvent.click(await screen.findByText('Without summary'));
     await waitFor(() => expect(topPage(container).querySelector('[data-episode-page]')).not.toBeNull());

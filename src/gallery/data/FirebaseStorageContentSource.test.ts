@@ -1,7 +1,8 @@
 import { deleteApp, getApps } from 'firebase/app';
 import { clearDeveloperLog, developerLogEntries } from '#/kit/log';
 import { TimeoutError } from '#/kit/timeout';
-import { FakeNetworkMonitor, setNetworkMonitor, SocketFailure } from '#/platform/network';
+import { FakeNetworkMonitor, setNetworkMonitor } from '#/platform/network';
+import { SocketFailure } from '#/platform/socketFailure';
 import { createFakePreferences, setPreferences } from '#/platform/preferences';
 import {
   DOWNLOAD_URL_TIMEOUT_MS,

@@ -3,6 +3,7 @@ import type { FirebaseStorage } from 'firebase/storage';
 import { debugPrint, developerLog, errorText } from '#/kit/log';
 import { withTimeout } from '#/kit/timeout';
 import { preferences } from '#/platform/preferences';
+import { SocketFailure } from '#/platform/socketFailure';
 import { ContentSourceResponse, PagedContentSource } from './ContentSource';
 import {
   type FirebaseStorageConfig,
@@ -104,7 +105,7 @@ export class FirebaseStorageBackend implements StorageBackend {
 
 // the connectivity monitor loads with the first request, off the app's start-up path
 async function failWithoutNetwork(): Promise<void> {
-  const { networkMonitor, SocketFailure } = await import('#/platform/network');
+  const { networkMonitor } = await import('#/platform/network');
   if ((await networkMonitor().checkConnectivity()) === 'none') {
     throw new SocketFailure('No network connection detected');
   }

@@ -1,5 +1,5 @@
 import { debugPrint, errorText } from '#/kit/log';
-import { SocketFailure } from '#/platform/network';
+import { SocketFailure } from '#/platform/socketFailure';
 import { ContentSourceResponse } from './ContentSource';
 import type { FirebaseStorageContentSource } from './FirebaseStorageContentSource';
 import type { FirebaseStoragePaginationPayload, FirebaseStorageRequest } from './FirebaseStorageModels';

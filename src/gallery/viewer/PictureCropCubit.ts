@@ -1,7 +1,7 @@
 import { Cubit } from '#/kit/Cubit';
 import { debugPrint, errorText } from '#/kit/log';
-import { defaultFileCache, SocketFailure as DownloadSocketFailure } from '#/platform/fileCache';
-import { SocketFailure } from '#/platform/network';
+import { defaultFileCache } from '#/platform/fileCache';
+import { SocketFailure } from '#/platform/socketFailure';
 import { temporaryFiles } from '#/platform/temporaryFiles';
 import type { GalleryImage } from '#/gallery/data/GalleryPicture';
 import {
@@ -17,9 +17,6 @@ import {
 
 export const CROPPED_IMAGE_NAME = '/cropped_image.jpg';
 
-const isSocketFailure = (error: unknown) =>
-  error instanceof SocketFailure || error instanceof DownloadSocketFailure;
-
 /** Download for the crop editor, crop mode, and the written crop. */
 export class PictureCropCubit extends Cubit<PictureCropState> {
   constructor() {
@@ -34,7 +31,7 @@ export class PictureCropCubit extends Cubit<PictureCropState> {
     } catch (error) {
       this.emit(
         new PictureCropFailed(
-          isSocketFailure(error) ? downloadSocketFailureMessage : setWallpaperFailureMessage,
+          error instanceof SocketFailure ? downloadSocketFailureMessage : setWallpaperFailureMessage,
         ),
       );
       debugPrint(errorText(error));

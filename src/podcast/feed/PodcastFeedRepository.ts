@@ -1,4 +1,5 @@
-import { defaultFileCache, FEED_TIMEOUT_MS, SocketFailure, type FileCache } from '#/platform/fileCache';
+import { defaultFileCache, FEED_TIMEOUT_MS, type FileCache } from '#/platform/fileCache';
+import { SocketFailure } from '#/platform/socketFailure';
 import type { PodcastChannel } from './PodcastChannel';
 import { readPodcastFeedOffThread } from './readPodcastFeedOffThread';
 

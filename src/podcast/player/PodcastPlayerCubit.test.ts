@@ -3,7 +3,8 @@ import { AudioHandlerHolder } from '#/audio_utilities/AudioHandlerHolder';
 import { TracksStatus } from '#/audio_utilities/AudioPlayerState';
 import { flush, installAudioFakes } from '#/audio_utilities/testSupport';
 import type { FakeAudioEngine } from '#/platform/audioEngineFake';
-import { type CachedFile, DownloadTimeout, SocketFailure } from '#/platform/fileCache';
+import { type CachedFile, DownloadTimeout } from '#/platform/fileCache';
+import { SocketFailure } from '#/platform/socketFailure';
 import { createFakePreferences, setPreferences } from '#/platform/preferences';
 import type { EpisodeFileStore } from '#/podcast/download/EpisodeFileStore';
 import { PodcastChannel } from '#/podcast/feed/PodcastChannel';
@@ -118,7 +119,7 @@ describe('loadEpisodes', () => {
     [
       'a socket failure',
       threeEpisodes,
-      store([], new SocketFailure('u', null)),
+      store([], new SocketFailure('u')),
       TracksStatus.tracksError,
       EPISODES_SOCKET_ERROR,
     ],

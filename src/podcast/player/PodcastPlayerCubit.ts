@@ -8,7 +8,8 @@ import {
 import { PlayerCubit, type TrackAction } from '#/audio_utilities/PlayerCubit';
 import { debugPrint, errorText } from '#/kit/log';
 import type { MediaItem } from '#/platform/audioService';
-import { DownloadTimeout, SocketFailure } from '#/platform/fileCache';
+import { DownloadTimeout } from '#/platform/fileCache';
+import { SocketFailure } from '#/platform/socketFailure';
 import { preferences, type PreferencesStore } from '#/platform/preferences';
 import { EpisodeFileStore } from '#/podcast/download/EpisodeFileStore';
 import type { PodcastChannel } from '#/podcast/feed/PodcastChannel';
