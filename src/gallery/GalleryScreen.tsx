@@ -50,9 +50,15 @@ function createGalleryCubit(settings: GallerySettings, reachabilityProbeUrl: str
   });
 }
 
-export function GalleryScreen(props: { settings: GallerySettings; reachabilityProbeUrl: string }) {
+export function GalleryScreen(props: {
+  settings: GallerySettings;
+  reachabilityProbeUrl: string;
+  /** Builds the screen's state holder; tests hand in one over a fake repository. */
+  createCubit?: (settings: GallerySettings, reachabilityProbeUrl: string) => GalleryCubit;
+}) {
   const { settings } = props;
-  const cubit = useCubitOwner(() => createGalleryCubit(settings, props.reachabilityProbeUrl));
+  const create = props.createCubit ?? createGalleryCubit;
+  const cubit = useCubitOwner(() => create(settings, props.reachabilityProbeUrl));
   const width = useViewportWidth();
   useEffect(() => {
     void cubit.loadInitialPictures(screenSize());
