@@ -146,3 +146,20 @@ it('draws "Something went wrong" with "Reload" when the app itself fails, and Re
   await alert.getByRole('button', { name: 'Reload' }).click();
   await waitForDashboard(page);
 });
+
+it('draws "Something went wrong" with "Reload" when the root\'s code fails to load, and Reload starts the app', async () => {
+  const rootChunk = '**/assets/AppRootWidget-*.js';
+  let blocked = true;
+  const page = await newAppPage({
+    beforeOpen: (context) =>
+      context.route(rootChunk, (route) => (blocked ? route.abort('internetdisconnected') : route.continue())),
+  });
+  const alert = page.getByRole('alert');
+  await alert.getByText('Something went wrong').waitFor();
+  expect(await page.getByText('Tallowby', { exact: true }).count()).toBe(0);
+  await snap(page, 'resilience-root-chunk-failed');
+
+  blocked = false;
+  await alert.getByRole('button', { name: 'Reload' }).click();
+  await waitForDashboard(page);
+});
