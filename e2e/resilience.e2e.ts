@@ -163,3 +163,40 @@ it('draws "Something went wrong" with "Reload" when the root\'s code fails to lo
   await alert.getByRole('button', { name: 'Reload' }).click();
   await waitForDashboard(page);
 });
+
+it('under the offline copy, "Try again" opens a screen whose code was missing from it once online', async () => {
+  await devservices.script({ path: '/v3/ping/', body: { isEnabled: false } });
+  const page = await newAppPage({ serviceWorkers: 'allow' });
+  await waitForDashboard(page);
+  await page.waitForFunction(async () => {
+    await navigator.serviceWorker.ready;
+    return navigator.serviceWorker.controller !== null;
+  });
+  // the screen's code is not in the offline copy, so the service worker asks the network for it
+  const dropped = await page.evaluate(async () => {
+    let count = 0;
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        if (/\/assets\/CustomPageScreen-[^/]*\.js/.test(request.url) && (await cache.delete(request)))
+          count += 1;
+      }
+    }
+    return count;
+  });
+  expect(dropped).toBeGreaterThan(0);
+
+  await page.context().setOffline(true);
+  await topLayer(page).getByText(QUOTE_1_TITLE).first().click();
+  const top = topLayer(page);
+  await top.getByText('This screen could not be opened.').waitFor();
+  await top.getByRole('button', { name: 'Try again' }).click();
+  await top.getByText('This screen could not be opened.').waitFor();
+  expect(await loadKind(page)).toBe('navigate');
+
+  await page.context().setOffline(false);
+  await top.getByRole('button', { name: 'Try again' }).click();
+  await top.locator('iframe').waitFor();
+  expect(await top.getByText('This screen could not be opened.').count()).toBe(0);
+  expect(await loadKind(page)).toBe('navigate');
+});
