@@ -151,8 +151,11 @@ it('draws "Something went wrong" with "Reload" when the root\'s code fails to lo
   const rootChunk = '**/assets/AppRootWidget-*.js';
   let blocked = true;
   const page = await newAppPage({
-    beforeOpen: (context) =>
-      context.route(rootChunk, (route) => (blocked ? route.abort('internetdisconnected') : route.continue())),
+    beforeOpen: async (context) => {
+      await context.route(rootChunk, (route) =>
+        blocked ? route.abort('internetdisconnected') : route.continue(),
+      );
+    },
   });
   const alert = page.getByRole('alert');
   await alert.getByText('Something went wrong').waitFor();
