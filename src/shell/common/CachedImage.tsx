@@ -73,6 +73,9 @@ export function CachedImage(props: CachedImageProps) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
+          // the spinner gives way to the picture while a press may be on it: a press and its
+          // release must land on the same element, or the tap is lost
+          '& > *': { pointerEvents: 'none' },
         },
         ...(Array.isArray(props.sx) ? props.sx : [props.sx]),
       ]}
