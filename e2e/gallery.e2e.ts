@@ -140,20 +140,73 @@ it('shows the cached first page when the gallery opens again offline', async () 
   expect(await topLayer(page).getByRole('listitem').first().getAttribute('aria-label')).toBe('quote_01.jpg');
 });
 
-it('after one visit, an offline reload of the app shows the cached pictures', async () => {
-  const page = await newAppPage({ serviceWorkers: 'allow' });
+/**
+ * Offline under a service worker, some browsers keep reporting a connection: every request then
+ * fails at once while the app still believes it is online. A phone on a network without internet
+ * is in the same place.
+ */
+const connectionStillReported = `Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });`;
+
+/** The time-outs that an answered or failed request must never wait out (ms). */
+const LISTING_TIMEOUT_MS = 20_000;
+const ADDRESS_TIMEOUT_MS = 3_000;
+
+/** A page whose service worker holds the app, opened online once. */
+async function installedAppPage(): Promise<Page> {
+  const page = await newAppPage({ serviceWorkers: 'allow', initScripts: [connectionStillReported] });
   await page.waitForFunction(async () => {
     await navigator.serviceWorker.ready;
     return navigator.serviceWorker.controller !== null;
   });
+  return page;
+}
+
+/** Opens the gallery and answers how long `drawn` took to hold after the tap (ms). */
+async function timeToDraw(page: Page, drawn: () => Promise<void>): Promise<number> {
+  const tapped = Date.now();
+  await openGallery(page);
+  await drawn();
+  return Date.now() - tapped;
+}
+
+it('after one visit, an offline reload of the app shows the cached pictures at once', async () => {
+  const page = await installedAppPage();
   await openGallery(page);
   await tileCount(page, 10);
   await topLayer(page).locator('[data-cached-image="loaded"]').nth(9).waitFor();
   await page.context().setOffline(true);
   await page.reload();
-  await openGallery(page);
-  await tileCount(page, 10);
-  await topLayer(page).locator('[data-cached-image="loaded"]').nth(9).waitFor();
+  expect(await page.evaluate(() => navigator.onLine)).toBe(true);
+  const elapsed = await timeToDraw(page, async () => {
+    await tileCount(page, 10);
+    await topLayer(page).locator('[data-cached-image="loaded"]').nth(9).waitFor();
+  });
   await snap(page, 'gallery-offline-reload');
   expect(await topLayer(page).locator('[data-cached-image="failed"]').count()).toBe(0);
+  console.info(`gallery: cached grid drawn ${elapsed} ms after the tap, offline`);
+  // an address lookup that waited out its time-out would alone take longer
+  expect(elapsed).toBeLessThan(ADDRESS_TIMEOUT_MS);
+});
+
+it.each([
+  {
+    name: 'offline',
+    cut: async (page: Page) => {
+      await page.context().setOffline(true);
+      await page.reload();
+    },
+  },
+  {
+    name: 'when the storage service drops the connection',
+    cut: () => devservices.script({ path: LISTING, method: 'GET', drop: true }),
+  },
+])('a gallery never seen shows the network texts at once $name', async ({ cut }) => {
+  const page = await installedAppPage();
+  await cut(page);
+  const message = topLayer(page).getByRole('alertdialog', { name: 'Network error' });
+  const elapsed = await timeToDraw(page, () => message.waitFor());
+  expect(await message.textContent()).toContain('Failed to download pictures. Is the device online?');
+  await snap(page, 'gallery-never-seen-offline');
+  console.info(`gallery: network texts ${elapsed} ms after the tap`);
+  expect(elapsed).toBeLessThan(LISTING_TIMEOUT_MS / 4);
 });

@@ -8,7 +8,12 @@ import {
   type FirebaseStorageRequest,
 } from './data/FirebaseStorageModels';
 import { GalleryImage, GalleryPicture } from './data/GalleryPicture';
-import { type GalleryPage, GalleryRepository, GalleryRepositoryBase } from './data/GalleryRepository';
+import {
+  ADDRESS_LOOKUPS_AT_ONCE,
+  type GalleryPage,
+  GalleryRepository,
+  GalleryRepositoryBase,
+} from './data/GalleryRepository';
 import { GalleryCubit, galleryPageSizeForScreen } from './GalleryCubit';
 import type { GalleryState } from './GalleryState';
 
@@ -309,6 +314,43 @@ describe('GalleryRepository', () => {
     ]);
     expect(answer.data[1]).toMatchObject({ name: 'b.jpg', title: '', description: '' });
     expect(answer.meta?.nextPageToken).toBe('N');
+  });
+
+  it('looks up the addresses of a page side by side, a few at a time, and keeps the listing order', async () => {
+    const many = Array.from({ length: 10 }, (_, i) => FirebaseStorageFile.fromPath(`photos/p${i}.jpg`));
+    const asked: string[] = [];
+    const answers = new Map<string, (address: string) => void>();
+    const repository = new GalleryRepository(
+      {
+        fetchStoragePage: () =>
+          Promise.resolve(
+            new ContentSourceResponse<FirebaseStorageFile, FirebaseStoragePaginationPayload>(many, undefined),
+          ),
+        resolveDownloadUrl: (file) =>
+          new Promise<string>((resolve) => {
+            asked.push(file.name);
+            answers.set(file.name, resolve);
+          }),
+      },
+      'probe.test',
+    );
+    const answer = repository.fetchGalleryPictures({ page: 0, limit: 10 });
+    await flush();
+    // none answered yet: the first lookups are all under way together
+    expect(asked.length).toBeGreaterThan(1);
+    expect(asked).toEqual(many.slice(0, ADDRESS_LOOKUPS_AT_ONCE).map((f) => f.name));
+    // answered newest first, as they come: the pictures still follow the listing
+    const answered = new Set<string>();
+    while (answered.size < many.length) {
+      for (const name of asked.filter((n) => !answered.has(n)).reverse()) {
+        answered.add(name);
+        answers.get(name)!(`https://cdn.test/${name}`);
+      }
+      await flush();
+    }
+    expect((await answer).data.map((p) => p.image.url)).toEqual(
+      many.map((f) => `https://cdn.test/${f.name}`),
+    );
   });
 
   it('an empty page reports nothing; a missing page fails', async () => {

@@ -66,6 +66,21 @@ export async function storageCloudApp(config: FirebaseStorageConfig): Promise<Fi
 
 const emulatedStorages = new WeakSet<FirebaseStorage>();
 
+/**
+ * With no retries left, the library reports a request that got no answer (or a status worth
+ * retrying) as out of retries: for the gallery that is a connection that failed.
+ */
+async function unansweredAsSocketFailure<T>(call: Promise<T>): Promise<T> {
+  try {
+    return await call;
+  } catch (error) {
+    if (hasCode(error, 'storage/retry-limit-exceeded')) {
+      throw new SocketFailure('No answer from the storage service', { cause: error });
+    }
+    throw error;
+  }
+}
+
 /** The storage service over the platform's library, loaded on first use. */
 export class FirebaseStorageBackend implements StorageBackend {
   constructor(
@@ -76,8 +91,9 @@ export class FirebaseStorageBackend implements StorageBackend {
   private async storage() {
     const sdk = await import('firebase/storage');
     const storage = sdk.getStorage(await storageCloudApp(this.config));
-    // the library would otherwise keep retrying long after the listing gave up
-    storage.maxOperationRetryTime = STORAGE_LISTING_TIMEOUT_MS;
+    // One attempt: the library would retry a request that could not be sent (offline, refused,
+    // reset) until its retry time ran out. The callers' time-outs bound an answer that is slow.
+    storage.maxOperationRetryTime = 0;
     if (this.emulator && !emulatedStorages.has(storage)) {
       sdk.connectStorageEmulator(storage, this.emulator.host, this.emulator.port);
       emulatedStorages.add(storage);
@@ -87,10 +103,12 @@ export class FirebaseStorageBackend implements StorageBackend {
 
   async list(folder: string, maxResults: number, pageToken: string | undefined): Promise<StorageListing> {
     const { sdk, storage } = await this.storage();
-    const listed = await sdk.list(sdk.ref(sdk.ref(storage), folder), {
-      maxResults,
-      ...(pageToken === undefined ? {} : { pageToken }),
-    });
+    const listed = await unansweredAsSocketFailure(
+      sdk.list(sdk.ref(sdk.ref(storage), folder), {
+        maxResults,
+        ...(pageToken === undefined ? {} : { pageToken }),
+      }),
+    );
     return {
       items: listed.items.map((item) => ({ name: item.name, fullPath: item.fullPath })),
       ...(listed.nextPageToken ? { nextPageToken: listed.nextPageToken } : {}),
@@ -99,7 +117,7 @@ export class FirebaseStorageBackend implements StorageBackend {
 
   async downloadUrl(fullPath: string): Promise<string> {
     const { sdk, storage } = await this.storage();
-    return sdk.getDownloadURL(sdk.ref(sdk.ref(storage), fullPath));
+    return unansweredAsSocketFailure(sdk.getDownloadURL(sdk.ref(sdk.ref(storage), fullPath)));
   }
 }
 
