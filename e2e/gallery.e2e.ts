@@ -210,3 +210,55 @@ it.each([
   console.info(`gallery: network texts ${elapsed} ms after the tap`);
   expect(elapsed).toBeLessThan(LISTING_TIMEOUT_MS / 4);
 });
+
+it('a listing that hands back the same page token again ends the paging instead of repeating pages', async () => {
+  const BUCKET = LISTING.split('/')[3]!;
+  const listed = (from: number) => ({
+    prefixes: [],
+    items: Array.from({ length: 10 }, (_, i) => ({
+      name: `quote_photos/quote_${String(from + i).padStart(2, '0')}.jpg`,
+      bucket: BUCKET,
+    })),
+    nextPageToken: 'LOOP',
+  });
+  await devservices.script([
+    { path: LISTING, method: 'GET', body: listed(1), times: 1 },
+    { path: LISTING, method: 'GET', body: listed(11) },
+  ]);
+  const page = await newAppPage();
+  const debugLines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'debug') debugLines.push(message.text());
+  });
+  await openGallery(page);
+  await tileCount(page, 10);
+  await scrollToEnd(page);
+  await tileCount(page, 20);
+  await eventually(
+    () => Promise.resolve(debugLines),
+    (lines) => lines.some((line) => line.includes('page token it gave before')),
+  );
+  expect(debugLines.filter((line) => line.includes('page token it gave before'))).toEqual([
+    'The storage listing handed back a page token it gave before; paging ends: LOOP',
+  ]);
+
+  // the next scroll to the end asks for nothing: no "Loading more" once the scroll has been seen
+  await grid(page).evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        element.addEventListener(
+          'scroll',
+          () => requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+          { once: true },
+        );
+        element.scrollTo({ top: 0 });
+        requestAnimationFrame(() => element.scrollTo({ top: element.scrollHeight }));
+      }),
+  );
+  expect(await topLayer(page).getByRole('progressbar', { name: 'Loading more pictures' }).count()).toBe(0);
+  expect(await tiles(page).count()).toBe(20);
+  expect((await listings()).map((l) => l.pageToken)).toEqual([undefined, 'LOOP']);
+  const names = await tiles(page).evaluateAll((items) => items.map((i) => i.getAttribute('aria-label')));
+  expect(new Set(names).size).toBe(20);
+  await snap(page, 'gallery-repeated-token');
+});

@@ -14,7 +14,8 @@ import {
   GalleryRepository,
   GalleryRepositoryBase,
 } from './data/GalleryRepository';
-import { GalleryCubit, galleryPageSizeForScreen } from './GalleryCubit';
+import { GalleryCubit, galleryPageSizeForScreen, REPEATED_PAGE_TOKEN_LOG } from './GalleryCubit';
+import { clearDeveloperLog, developerLogEntries } from '#/kit/log';
 import type { GalleryState } from './GalleryState';
 
 const picture = (i: number) =>
@@ -172,6 +173,43 @@ describe('next page', () => {
     expect(t.cubit.hasMore).toBe(false);
     await t.cubit.loadNextPicturePage();
     expect(t.repository.pending).toHaveLength(0);
+  });
+
+  it.each([
+    { name: 'the same token again', tokens: ['T1'] },
+    { name: 'a token from an earlier page', tokens: ['T2', 'T3', 'T2'] },
+  ])(
+    'a listing that hands back $name ends paging after that page, with a developer-log line',
+    async ({ tokens }) => {
+      const t = await loadedGallery();
+      clearDeveloperLog();
+      for (const [i, token] of tokens.entries()) {
+        const more = t.cubit.loadNextPicturePage();
+        t.repository.next().resolve(page(10 * (i + 1), 10, token));
+        await more;
+      }
+      expect(t.cubit.pictures).toHaveLength(10 * (tokens.length + 1));
+      expect(t.cubit.hasMore).toBe(false);
+      expect(developerLogEntries().map((e) => e.message)).toEqual([
+        `${REPEATED_PAGE_TOKEN_LOG} ${tokens.at(-1)}`,
+      ]);
+      await t.cubit.loadNextPicturePage();
+      expect(t.repository.pending).toHaveLength(0);
+    },
+  );
+
+  it('a refresh forgets the tokens seen before it', async () => {
+    const t = await loadedGallery();
+    const more = t.cubit.loadNextPicturePage();
+    t.repository.next().resolve(page(10, 10, 'T2'));
+    await more;
+    const refresh = t.cubit.refreshPictures();
+    t.repository.next().resolve(page(0, 10, 'T2'));
+    await refresh;
+    const again = t.cubit.loadNextPicturePage();
+    t.repository.next().resolve(page(10, 10, 'T3'));
+    await again;
+    expect(t.cubit.hasMore).toBe(true);
   });
 
   it.each([
