@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, expect, it } from 'vitest';
-import { devservices, eventually, newAppPage, snap, topLayer, waitForTopRoute } from './support';
+import {
+  type AppPageOptions,
+  devservices,
+  devservicesUrl,
+  eventually,
+  newAppPage,
+  snap,
+  topLayer,
+  waitForTopRoute,
+} from './support';
 import { drag } from './support/touch';
 
 // ads off: these tests are about the gallery, and an interstitial would cover it
@@ -152,8 +161,12 @@ const LISTING_TIMEOUT_MS = 20_000;
 const ADDRESS_TIMEOUT_MS = 3_000;
 
 /** A page whose service worker holds the app, opened online once. */
-async function installedAppPage(): Promise<Page> {
-  const page = await newAppPage({ serviceWorkers: 'allow', initScripts: [connectionStillReported] });
+async function installedAppPage(options: Pick<AppPageOptions, 'beforeOpen'> = {}): Promise<Page> {
+  const page = await newAppPage({
+    ...options,
+    serviceWorkers: 'allow',
+    initScripts: [connectionStillReported],
+  });
   await page.waitForFunction(async () => {
     await navigator.serviceWorker.ready;
     return navigator.serviceWorker.controller !== null;
@@ -200,13 +213,13 @@ it.each([
     name: 'when the storage service drops the connection',
     cut: () => devservices.script({ path: LISTING, method: 'GET', drop: true }),
   },
-])('a gallery never seen shows the network texts at once $name', async ({ cut }) => {
+])('a gallery never seen shows the network texts at once $name', async ({ name, cut }) => {
   const page = await installedAppPage();
   await cut(page);
   const message = topLayer(page).getByRole('alertdialog', { name: 'Network error' });
   const elapsed = await timeToDraw(page, () => message.waitFor());
   expect(await message.textContent()).toContain('Failed to download pictures. Is the device online?');
-  await snap(page, 'gallery-never-seen-offline');
+  await snap(page, `gallery-never-seen-${name}`);
   console.info(`gallery: network texts ${elapsed} ms after the tap`);
   expect(elapsed).toBeLessThan(LISTING_TIMEOUT_MS / 4);
 });
@@ -261,4 +274,76 @@ it('a listing that hands back the same page token again ends the paging instead 
   const names = await tiles(page).evaluateAll((items) => items.map((i) => i.getAttribute('aria-label')));
   expect(new Set(names).size).toBe(20);
   await snap(page, 'gallery-repeated-token');
+});
+
+/** The local build's storage API key: the saved listing and addresses are kept under keys that start with it. */
+const API_KEY = 'AIzaw9oPuHFwhdeI5hNHqjeL07uadSbgVWexpbh';
+
+it('with localStorage full, the gallery still keeps its offline copy: an offline reload shows the cached grid', async () => {
+  const page = await installedAppPage();
+  // other data of the origin leaves no room at all
+  const filled = await page.evaluate(() => {
+    const chunk = 'x'.repeat(64 * 1024);
+    let chars = 0;
+    for (let size = chunk.length; size >= 1; size = Math.floor(size / 2)) {
+      for (;;) {
+        try {
+          localStorage.setItem(`filler-${chars}`, chunk.slice(0, size));
+          chars += size;
+        } catch {
+          break;
+        }
+      }
+    }
+    return chars;
+  });
+  expect(filled).toBeGreaterThan(1_000_000);
+  await openGallery(page);
+  await tileCount(page, 10);
+  await topLayer(page).locator('[data-cached-image="loaded"]').nth(9).waitFor();
+
+  await page.context().setOffline(true);
+  await page.reload();
+  await openGallery(page);
+  await tileCount(page, 10);
+  await topLayer(page).locator('[data-cached-image="loaded"]').nth(9).waitFor();
+  expect(await topLayer(page).getByRole('listitem').first().getAttribute('aria-label')).toBe('quote_01.jpg');
+  await snap(page, 'gallery-offline-localstorage-full');
+});
+
+it('what an earlier version saved in localStorage still shows offline', async () => {
+  const page = await installedAppPage();
+  const origin = new URL(devservicesUrl()).origin;
+  await page.evaluate(
+    ({ apiKey, listing, origin }) => {
+      const names = Array.from(
+        { length: 10 },
+        (_, i) => `quote_photos/quote_${String(i + 1).padStart(2, '0')}.jpg`,
+      );
+      localStorage.setItem(
+        `CapacitorStorage.${apiKey}quote_photos}`,
+        JSON.stringify({ t: 'stringList', v: names }),
+      );
+      names.forEach((name, i) =>
+        localStorage.setItem(
+          `CapacitorStorage.${apiKey}${name}`,
+          JSON.stringify({
+            t: 'string',
+            v: `${origin}${listing}/${encodeURIComponent(name)}?alt=media&token=tok-${i + 1}`,
+          }),
+        ),
+      );
+    },
+    { apiKey: API_KEY, listing: LISTING, origin },
+  );
+  await page.context().setOffline(true);
+  await page.reload();
+  await openGallery(page);
+  await tileCount(page, 10);
+  expect(await topLayer(page).getByRole('listitem').first().getAttribute('aria-label')).toBe('quote_01.jpg');
+  // moved out of localStorage once read
+  expect(
+    await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.'))),
+  ).toEqual([]);
+  await snap(page, 'gallery-offline-earlier-version');
 });

@@ -133,6 +133,16 @@ function startCacheWrite(write: Promise<void>): void {
   write.catch((error: unknown) => debugPrint(errorText(error)));
 }
 
+/** A cached copy that cannot be read counts as none: the caller's own failure is the one to report. */
+async function readCache<T>(read: () => Promise<T | undefined>): Promise<T | undefined> {
+  try {
+    return await read();
+  } catch (error) {
+    debugPrint(errorText(error));
+    return undefined;
+  }
+}
+
 /** A folder of the storage bucket, listed page by page, with offline copies of the list and the addresses. */
 export class FirebaseStorageContentSource extends PagedContentSource<
   FirebaseStorageFile,
@@ -191,7 +201,7 @@ export class FirebaseStorageContentSource extends PagedContentSource<
   }
 
   async readCachedStoragePage(request: FirebaseStorageRequest): Promise<FirebaseStoragePage | undefined> {
-    const paths = await preferences().getStringList(this.fileListKey);
+    const paths = await readCache(() => preferences().getStringList(this.fileListKey));
     if (paths === undefined) return undefined;
     const start = request.page * request.limit;
     const end = (request.page + 1) * request.limit;
@@ -203,15 +213,35 @@ export class FirebaseStorageContentSource extends PagedContentSource<
     return new ContentSourceResponse<FirebaseStorageFile, FirebaseStoragePaginationPayload>(files, undefined);
   }
 
-  async cacheStorageFileList(paths: readonly string[], page: number): Promise<void> {
+  /**
+   * Writes run one after another, so an append reads the list the previous one wrote. A page is
+   * appended only after the page before it was stored: a list with a page missing would serve
+   * every later page from the wrong place.
+   */
+  cacheStorageFileList(paths: readonly string[], page: number): Promise<void> {
+    const write = this.fileListWrites.then(() => this.writeFileList(paths, page));
+    this.fileListWrites = write.catch(() => undefined);
+    return write;
+  }
+
+  private fileListWrites: Promise<void> = Promise.resolve();
+  /** The last page this source stored in order since its last first page; none after a failure. */
+  private lastStoredPage: number | undefined;
+
+  private async writeFileList(paths: readonly string[], page: number): Promise<void> {
     const store = preferences();
+    const previous = this.lastStoredPage;
+    this.lastStoredPage = undefined;
     if (page === 0) {
       await store.remove(this.fileListKey);
       await store.setStringList(this.fileListKey, paths);
-      return;
+    } else {
+      if (previous !== page - 1)
+        throw new Error(`Page ${page} not cached: the page before it is not stored.`);
+      const cached = (await store.getStringList(this.fileListKey)) ?? [];
+      await store.setStringList(this.fileListKey, [...cached, ...paths]);
     }
-    const cached = (await store.getStringList(this.fileListKey)) ?? [];
-    await store.setStringList(this.fileListKey, [...cached, ...paths]);
+    this.lastStoredPage = page;
   }
 
   async resolveDownloadUrl(file: FirebaseStorageFile): Promise<string> {
@@ -221,7 +251,7 @@ export class FirebaseStorageContentSource extends PagedContentSource<
       startCacheWrite(preferences().setString(this.downloadUrlKey(file), url));
       return url;
     } catch (error) {
-      const cached = await preferences().getString(this.downloadUrlKey(file));
+      const cached = await readCache(() => preferences().getString(this.downloadUrlKey(file)));
       if (cached === undefined) throw error;
       return cached;
     }
