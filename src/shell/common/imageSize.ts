@@ -93,7 +93,7 @@ export function imageSize(bytes: Uint8Array): PixelSize | undefined {
  */
 export function coverDecodeSize(picture: PixelSize, side: number): PixelSize | undefined {
   const scale = side / Math.min(picture.width, picture.height);
-  if (!(scale < 0.5)) return undefined;
+  if (!(side > 0) || !(scale < 0.5)) return undefined;
   return {
     width: Math.max(1, Math.round(picture.width * scale)),
     height: Math.max(1, Math.round(picture.height * scale)),
