@@ -239,12 +239,21 @@ async function oversizedTile(): Promise<Figure[]> {
     await page.getByRole('button', { name: 'quote Photo' }).first().waitFor();
     const opened = await now(page);
     await page.getByRole('button', { name: 'quote Photo' }).first().click();
-    const top = '[data-route-layer]:not([inert])';
-    await page
-      .locator(
-        `${top} [role="listitem"][aria-label="${OVERSIZED_PICTURE_NAME}"] [data-cached-image="loaded"] img`,
-      )
-      .waitFor({ timeout: 60_000 });
+    const tile = `[data-route-layer]:not([inert]) [role="listitem"][aria-label="${OVERSIZED_PICTURE_NAME}"]`;
+    const settled = await page.waitForFunction(
+      (tile) => {
+        const state = document
+          .querySelector(`${tile} [data-cached-image]`)
+          ?.getAttribute('data-cached-image');
+        return state === 'failed' || (state === 'loaded' && document.querySelector(`${tile} img`))
+          ? state
+          : null;
+      },
+      tile,
+      { timeout: 120_000 },
+    );
+    if ((await settled.jsonValue()) !== 'loaded')
+      throw new Error('bench: the 20,000 × 20,000 picture failed to load');
     const drawnAt = await page.evaluate(
       () =>
         new Promise<number>((resolve) =>

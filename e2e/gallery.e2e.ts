@@ -203,6 +203,8 @@ it('pictures that failed in a network drop draw once the network is back and REF
     ),
   ).toBe(10);
   expect(await failedTiles.count()).toBe(0);
+  // the refresh jumped to the top
+  expect(await grid(page).evaluate((element) => element.scrollTop)).toBe(0);
   await snap(page, 'gallery-failed-tiles-refreshed');
 });
 

@@ -25,7 +25,7 @@ export interface GalleryPagedGridProps {
 }
 
 /** Space between tiles, in both directions (CSS pixels). */
-export const TILE_SPACING = 4;
+const TILE_SPACING = 4;
 /** Rows built beyond each edge of the view, so a fling does not outrun them. */
 const OVERSCAN_ROWS = 3;
 
@@ -48,7 +48,7 @@ export function isScrollAtEndMovingDown(
 }
 
 /** The side of a square tile in a grid `width` pixels wide. */
-export const tileSideFor = (width: number, columnCount: number): number =>
+const tileSideFor = (width: number, columnCount: number): number =>
   Math.max(0, (width - TILE_SPACING * (columnCount - 1)) / columnCount);
 
 /** The width of the element, followed as it changes. */
@@ -181,7 +181,6 @@ export function GalleryPagedGrid(props: GalleryPagedGridProps) {
           <Box
             role="list"
             aria-label="Pictures"
-            data-item-count={itemCount}
             sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
           >
             {items}
