@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, expect, it } from 'vitest';
 import {
   type AppPageOptions,
@@ -39,12 +39,20 @@ async function listings(): Promise<{ pageToken: string | undefined; maxResults: 
     });
 }
 
+/** Waits until the grid holds `count` pictures (only those near the view are built). */
 async function tileCount(page: Page, count: number): Promise<void> {
   await page.waitForFunction(
     ({ count }) =>
-      document.querySelectorAll('[data-route-layer]:not([inert]) [role="listitem"]').length === count,
+      document
+        .querySelector('[data-route-layer]:not([inert]) [role="listitem"]')
+        ?.getAttribute('aria-setsize') === String(count),
     { count },
   );
+}
+
+/** The pictures' downloads fail as in a network drop; the listing and the addresses still come. */
+async function dropPictureDownloads(context: BrowserContext): Promise<void> {
+  await context.route(/alt=media/, (route) => route.abort('internetdisconnected'));
 }
 
 /** Scrolls the grid to its end, as a finger moving the content up does. */
@@ -346,4 +354,109 @@ it('what an earlier version saved in localStorage still shows offline', async ()
     await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.'))),
   ).toEqual([]);
   await snap(page, 'gallery-offline-earlier-version');
+});
+
+it('pictures that failed in a network drop draw once the network is back and REFRESH is tapped', async () => {
+  const page = await newAppPage({
+    // the pictures' downloads hit the drop; the listing and the addresses came through before it
+    beforeOpen: dropPictureDownloads,
+  });
+  const failedTiles = topLayer(page).locator('[data-cached-image="failed"]');
+  await openGallery(page);
+  await tileCount(page, 10);
+  expect(
+    await eventually(
+      () => failedTiles.count(),
+      (count) => count === 10,
+    ),
+  ).toBe(10);
+  await page.context().setOffline(true);
+  await scrollToEnd(page);
+  await page.getByRole('status').filter({ hasText: 'Failed to download pictures.' }).waitFor();
+  await page.context().setOffline(false);
+  const restored = page.getByRole('status').filter({ hasText: 'Network connection restored' });
+  await restored.waitFor();
+  // the connection came back while the downloads were still dropped: the tiles failed again
+  expect(
+    await eventually(
+      () => failedTiles.count(),
+      (count) => count === 10,
+    ),
+  ).toBe(10);
+  await snap(page, 'gallery-failed-tiles');
+  await page.context().unroute(/alt=media/);
+  await restored.getByRole('button', { name: 'REFRESH' }).click();
+  expect(
+    await eventually(
+      () => topLayer(page).locator('[data-cached-image="loaded"]').count(),
+      (count) => count === 10,
+    ),
+  ).toBe(10);
+  expect(await failedTiles.count()).toBe(0);
+  // the refresh jumped to the top
+  expect(await grid(page).evaluate((element) => element.scrollTop)).toBe(0);
+  await snap(page, 'gallery-failed-tiles-refreshed');
+});
+
+it('a connection coming back loads the pictures that failed, without a refresh', async () => {
+  const page = await newAppPage({
+    beforeOpen: dropPictureDownloads,
+  });
+  const failedTiles = topLayer(page).locator('[data-cached-image="failed"]');
+  await openGallery(page);
+  await tileCount(page, 10);
+  expect(
+    await eventually(
+      () => failedTiles.count(),
+      (count) => count === 10,
+    ),
+  ).toBe(10);
+  await page.context().unroute(/alt=media/);
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+  expect(
+    await eventually(
+      () => topLayer(page).locator('[data-cached-image="loaded"]').count(),
+      (count) => count === 10,
+    ),
+  ).toBe(10);
+});
+
+it('pages a large folder building only the tiles near the view', async () => {
+  await devservices.storageFolder('large');
+  const page = await newAppPage();
+  await openGallery(page);
+  await tileCount(page, 10);
+  for (let count = 10; count < 60; count += 10) {
+    await scrollToEnd(page);
+    await tileCount(page, count + 10);
+  }
+  const built = await tiles(page).count();
+  expect(built).toBeGreaterThan(0);
+  expect(built).toBeLessThan(30);
+  expect(await topLayer(page).getByRole('listitem', { name: 'large_00049.jpg' }).count()).toBe(1);
+  expect(await topLayer(page).getByRole('listitem', { name: 'large_00000_full.jpg' }).count()).toBe(0);
+  await snap(page, 'gallery-large-end');
+
+  await grid(page).evaluate((element) => element.scrollTo({ top: 0 }));
+  const first = topLayer(page).getByRole('listitem', { name: 'large_00000_full.jpg' });
+  await first.locator('[data-cached-image="loaded"]').waitFor();
+  const box = (await first.boundingBox())!;
+  const gridBox = (await grid(page).boundingBox())!;
+  expect(Math.round(box.y)).toBe(Math.round(gridBox.y));
+});
+
+it('a picture far larger than the screen is drawn in its tile at the size of the tile', async () => {
+  await devservices.storageFolder('oversized');
+  const page = await newAppPage();
+  await openGallery(page);
+  const tile = topLayer(page).getByRole('listitem', { name: 'giant_20000x20000.jpg' });
+  const picture = tile.locator('[data-cached-image="loaded"] img');
+  await picture.waitFor({ timeout: 30_000 });
+  const [natural, side] = await picture.evaluate((img: HTMLImageElement) => [
+    [img.naturalWidth, img.naturalHeight],
+    Math.ceil(img.getBoundingClientRect().width * devicePixelRatio),
+  ]);
+  expect(natural).toEqual([side, side]);
+  await snap(page, 'gallery-oversized');
 });

@@ -298,3 +298,56 @@ it('flies the tile into the viewer and the picture on screen back to its tile, o
   // the names go once the flights end
   await page.waitForFunction(() => document.querySelectorAll('[style*="view-transition-name"]').length === 0);
 });
+
+it('after swiping to a picture whose tile was not built, back flies it to its tile, scrolled into view', async () => {
+  const page = await newAppPage({ initScripts: [recordFlights] });
+  await topLayer(page).getByRole('button', { name: 'quote Photo' }).first().click();
+  await waitForTopRoute(page, GALLERY);
+  const grid = topLayer(page).locator('[data-scroll-view="gallery"]');
+  for (const count of ['20', '25']) {
+    await grid.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await page.waitForFunction(
+      (count) =>
+        document
+          .querySelector('[data-route-layer]:not([inert]) [role="listitem"]')
+          ?.getAttribute('aria-setsize') === count,
+      count,
+    );
+  }
+  const eleventh = topLayer(page).getByRole('listitem', { name: 'quote_11.jpg' });
+  await eleventh.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  expect(await topLayer(page).getByRole('listitem', { name: 'quote_03.jpg' }).count()).toBe(0);
+  await eleventh.click();
+  await waitForTopRoute(page, VIEWER);
+  await viewer(page).locator('.swiper-slide-active [data-cached-image="loaded"]').waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[style*="view-transition-name"]').length === 0);
+  for (let shown = 11; shown > 3; shown--) {
+    await swipe(page, { x: 60, y: 420 }, { x: 360, y: 420 });
+    const name = `quote_${String(shown - 1).padStart(2, '0')}.jpg`;
+    await page.waitForFunction(
+      (name) => document.querySelector('[data-picture-viewer] h1')?.textContent === name,
+      name,
+    );
+    // the next finger comes once the page has settled, as a person's would
+    await page.waitForFunction(
+      () =>
+        (
+          document.querySelector('[data-route-layer]:not([inert]) .swiper') as unknown as {
+            swiper?: { animating: boolean };
+          } | null
+        )?.swiper?.animating === false,
+    );
+  }
+  await page.goBack();
+  await waitForTopRoute(page, GALLERY);
+  expect(
+    await eventually(
+      () => flights(page),
+      (list) => list.length === 2,
+    ),
+  ).toEqual([[['hero-10', '10']], [['hero-2', '2']]]);
+  const tile = (await topLayer(page).getByRole('listitem', { name: 'quote_03.jpg' }).boundingBox())!;
+  const view = (await grid.boundingBox())!;
+  expect(tile.y).toBeGreaterThanOrEqual(view.y - 1);
+  expect(tile.y + tile.height).toBeLessThanOrEqual(view.y + view.height + 1);
+});
