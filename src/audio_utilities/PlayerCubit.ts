@@ -99,6 +99,8 @@ export abstract class PlayerCubit extends Cubit<AudioPlayerState> {
     this.mediaStateSlot.cancel();
     const start = tracks[startIndex];
     this.update({
+      // a new handler has failed at nothing yet
+      status: ActivePlayerStatus.initial,
       currentIndex: startIndex,
       speed: 1.0,
       queue: tracks,
@@ -116,15 +118,22 @@ export abstract class PlayerCubit extends Cubit<AudioPlayerState> {
     await this.startPlayer(route, startIndex, tracks);
   }
 
-  /** Replaces the running handler by a new one; starts anywhere in the app run one at a time. */
+  /**
+   * Replaces the running handler by a new one. The new handler is built and set playing in the
+   * caller's task (a press sounds at once; it takes the audio element from the old one); stopping
+   * the old one and wiring the new one follow, and starts anywhere in the app run one at a time.
+   */
   startPlayer(route: string, startIndex: number, tracks: readonly MediaItem[]): Promise<void> {
-    return AudioHandlerHolder.instance.serialise(() => this.runStartPlayer(route, startIndex, tracks));
+    const started = startAudioService(this.routes, startIndex, tracks, true).then(
+      (handler) => ({ handler }),
+      () => ({ handler: undefined }),
+    );
+    return AudioHandlerHolder.instance.serialise(() => this.runStartPlayer(route, started));
   }
 
   private async runStartPlayer(
     route: string,
-    startIndex: number,
-    tracks: readonly MediaItem[],
+    started: Promise<{ handler: AppAudioHandler | undefined }>,
   ): Promise<void> {
     const instance = AudioHandlerHolder.instance;
     const running = instance.handler;
@@ -132,12 +141,8 @@ export abstract class PlayerCubit extends Cubit<AudioPlayerState> {
       await running.handlerStop();
       await running.handlerCommand('dispose');
     }
-    let handler: AppAudioHandler | undefined;
-    try {
-      handler = await startAudioService(this.routes, startIndex, tracks);
-    } catch {
-      this.update({ status: ActivePlayerStatus.error, error: HANDLER_INIT_ERROR });
-    }
+    const { handler } = await started;
+    if (!handler) this.update({ status: ActivePlayerStatus.error, error: HANDLER_INIT_ERROR });
     this.holder = instance;
     await instance.setHandler(handler);
     this.routes.announce(route);

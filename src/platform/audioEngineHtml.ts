@@ -165,14 +165,16 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
   play(): Promise<void> {
     if (this.disposed) return Promise.resolve();
     this.setPlaying(true);
-    if (!this.owns() || this.index === undefined) return Promise.resolve();
-    if (this.state === 'idle' && !sharedAudioElement().getAttribute('src')) {
-      // stopped earlier: load the item again where it was
-      this.loadItem(this.index, this.position);
-      return Promise.resolve();
+    if (this.owns() && this.index !== undefined) {
+      const element = sharedAudioElement();
+      if ((this.state === 'idle' && !element.getAttribute('src')) || element.error) {
+        // stopped earlier, or the item failed: load it again where it was
+        this.loadItem(this.index, this.position);
+        return Promise.resolve();
+      }
+      if (this.state !== 'completed') this.startElement();
     }
-    if (this.state === 'completed') return Promise.resolve();
-    this.startElement();
+    this.emitEvent();
     return Promise.resolve();
   }
 
@@ -314,8 +316,9 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
       }),
       on('canplay', () => this.setState('ready')),
       on('playing', () => {
-        this.setState('ready');
         this.startTicker();
+        // a resumed item is already ready: the start is news all the same
+        if (!this.setState('ready')) this.emitEvent();
       }),
       on('seeked', () => {
         this.publishPosition();
@@ -490,13 +493,15 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
     this.playingSubject.next(playing);
   }
 
-  private setState(state: EngineProcessingState): void {
-    if (this.disposed) return;
+  /** Whether the state changed (and was announced). */
+  private setState(state: EngineProcessingState): boolean {
+    if (this.disposed) return false;
     // a finished item stays completed until something seeks or loads
-    if (this.completedAt !== undefined && state !== 'completed') return;
-    if (state === this.state) return;
+    if (this.completedAt !== undefined && state !== 'completed') return false;
+    if (state === this.state) return false;
     this.state = state;
     this.emitEvent();
+    return true;
   }
 
   private snapshot(error?: AudioEngineError): PlaybackEvent {
