@@ -62,6 +62,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
   private disposed = false;
   private detach: (() => void) | undefined;
   private waiters: LoadWaiter[] = [];
+  private soundWaiters: (() => void)[] = [];
   private ticker: TimerHandle | undefined;
 
   private readonly events = new Subject<PlaybackEvent>();
@@ -181,6 +182,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
   pause(): Promise<void> {
     if (this.disposed) return Promise.resolve();
     this.setPlaying(false);
+    this.heard();
     if (this.owns()) sharedAudioElement().pause();
     this.emitEvent();
     return Promise.resolve();
@@ -189,6 +191,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
   stop(): Promise<void> {
     if (this.disposed) return Promise.resolve();
     this.setPlaying(false);
+    this.heard();
     if (this.owns()) this.unload();
     this.state = 'idle';
     this.emitEvent();
@@ -279,6 +282,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
       owner = undefined;
     }
     this.disposed = true;
+    this.heard();
     this.rejectWaiters(new AudioEngineError('Engine disposed', this.index));
     this.playingFlag = false;
     for (const subject of [
@@ -292,6 +296,19 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
       subject.complete();
     }
     return Promise.resolve();
+  }
+
+  whenSounding(maxMs: number): Promise<void> {
+    if (this.disposed || !this.owns() || this.index === undefined) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = clock.setTimeout(done, maxMs);
+      const waiter = () => done();
+      function done() {
+        clock.clearTimeout(timer);
+        resolve();
+      }
+      this.soundWaiters.push(waiter);
+    });
   }
 
   // --- the element ---
@@ -337,6 +354,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
 
   /** Called when another engine takes the element. */
   private release(): void {
+    this.heard();
     this.stopTicker();
     this.detach?.();
     this.detach = undefined;
@@ -385,6 +403,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
       if (error.name === 'NotAllowedError') {
         this.setPlaying(false);
         this.emitEvent();
+        this.heard();
       } else if (error.name === 'NotSupportedError') {
         // an item that failed to load fails again on each play
         this.events.next(this.snapshot(new AudioEngineError(error.message, this.index)));
@@ -432,7 +451,21 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
   private publishPosition(): void {
     if (this.pendingSeek !== undefined || this.completedAt !== undefined) return;
     const position = sharedAudioElement().currentTime * 1000;
-    if (position !== this.position) this.positionSubject.next(position);
+    if (position === this.position) return;
+    const advanced = position > this.position && this.ticker !== undefined;
+    this.positionSubject.next(position);
+    // those waiting go on a frame later, when whatever else watches the sound has seen it too
+    if (advanced && this.soundWaiters.length > 0) {
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => this.heard());
+      else this.heard();
+    }
+  }
+
+  /** The item is heard, or will not be: whoever waits for its sound goes on. */
+  private heard(): void {
+    const waiters = this.soundWaiters;
+    this.soundWaiters = [];
+    for (const waiter of waiters) waiter();
   }
 
   private onEnded(): void {
@@ -452,6 +485,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
     this.completedAt = duration;
     this.positionSubject.next(duration);
     this.setState('completed');
+    this.heard();
   }
 
   private onElementError(): void {
@@ -464,6 +498,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
     this.state = 'idle';
     this.rejectWaiters(error);
     this.events.next(this.snapshot(error));
+    this.heard();
   }
 
   private rejectWaiters(error: AudioEngineError): void {

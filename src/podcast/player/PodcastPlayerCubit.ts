@@ -103,6 +103,11 @@ export class PodcastPlayerCubit extends PlayerCubit {
     if (processingState === 'buffering' || processingState === 'idle' || far) await this.seekTo(saved);
   }
 
+  /** A new player's start track begins at its saved position, as the restore would seek it. */
+  protected override startPosition(index: number, item: MediaItem): Promise<number> {
+    return this.readSavedPosition(this.route, index, item.title);
+  }
+
   async readSavedPosition(route: string, index: number, title: string): Promise<number> {
     const store = await this.preferences;
     const seconds = await store.getInt(savedPositionKey(route, title, index));
