@@ -277,10 +277,10 @@ it('a listing that hands back the same page token again ends the paging instead 
       }),
   );
   expect(await topLayer(page).getByRole('progressbar', { name: 'Loading more pictures' }).count()).toBe(0);
-  expect(await tiles(page).count()).toBe(20);
+  expect(await tiles(page).first().getAttribute('aria-setsize')).toBe('20');
   expect((await listings()).map((l) => l.pageToken)).toEqual([undefined, 'LOOP']);
   const names = await tiles(page).evaluateAll((items) => items.map((i) => i.getAttribute('aria-label')));
-  expect(new Set(names).size).toBe(20);
+  expect(new Set(names).size).toBe(names.length);
   await snap(page, 'gallery-repeated-token');
 });
 

@@ -40,15 +40,18 @@ function measure(target: Locator): Promise<Measured> {
 
 const figures: Record<string, Measured> = {};
 
-/** Waits until the element stays where it is from one frame to the next (a sliding panel has come to rest). */
+/** Waits until the element is on top and stays where it is from one frame to the next (a sliding panel has come to rest). */
 async function atRest(target: Locator): Promise<void> {
   await target.evaluate(
     (element) =>
       new Promise<void>((resolve) => {
         let last = '';
         const check = () => {
-          const box = JSON.stringify(element.getBoundingClientRect());
-          if (box === last) resolve();
+          const rect = element.getBoundingClientRect();
+          const box = JSON.stringify(rect);
+          // on top at its centre: a panel still to slide in leaves it covered
+          const top = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+          if (box === last && top !== null && (top === element || element.contains(top))) resolve();
           else {
             last = box;
             requestAnimationFrame(() => requestAnimationFrame(check));

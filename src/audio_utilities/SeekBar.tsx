@@ -1,5 +1,5 @@
 import { Box, Slider, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useRef, useState, type InputHTMLAttributes } from 'react';
 import { usePlayerFields } from './playerCubitContext';
 import { timeText } from './timeText';
 
@@ -20,8 +20,8 @@ export function SeekBar(props: {
     <Box sx={{ position: 'relative', pb: 2.5 }}>
       <Slider
         aria-label="Seek"
-        data-empty={empty}
         disabled={empty}
+        slotProps={{ input: { 'data-empty': empty } as InputHTMLAttributes<HTMLInputElement> }}
         min={0}
         max={empty ? 1 : durationMs}
         value={empty ? 0 : Math.max(0, value)}
