@@ -460,3 +460,64 @@ it('a picture far larger than the screen is drawn in its tile at the size of the
   expect(natural).toEqual([side, side]);
   await snap(page, 'gallery-oversized');
 });
+
+/** In the page: the saved folder listing as the preferences database holds it, or '' (none yet). */
+const savedListingText = () =>
+  new Promise<string>((resolve, reject) => {
+    const open = indexedDB.open('tallowby-preferences');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const read = open.result.transaction('values').objectStore('values').getAllKeys();
+      read.onsuccess = () => {
+        const key = read.result.find((k) => String(k).endsWith('}'));
+        if (key === undefined) return resolve('');
+        const value = open.result.transaction('values').objectStore('values').get(key);
+        value.onsuccess = () => resolve(String(value.result));
+      };
+    };
+  });
+
+it('after paging a 10,000-picture folder to its end, an offline reload shows the cached grid', async () => {
+  await devservices.storageFolder('large');
+  const page = await installedAppPage();
+  await openGallery(page);
+  await tileCount(page, 10);
+  await topLayer(page).locator('[data-cached-image="loaded"]').first().waitFor();
+  // in the page: scroll to the end each time the set grows, until the folder is all listed
+  const listed = await grid(page).evaluate(
+    (element, total) =>
+      new Promise<number>((resolve, reject) => {
+        const setSize = () =>
+          Number(element.querySelector('[role="listitem"]')?.getAttribute('aria-setsize'));
+        let last = setSize();
+        let stalledSince = performance.now();
+        const step = () => {
+          const size = setSize();
+          if (size >= total) return resolve(size);
+          if (size !== last) {
+            last = size;
+            stalledSince = performance.now();
+          } else if (performance.now() - stalledSince > 30_000) {
+            return reject(new Error(`paging stalled at ${size} pictures`));
+          }
+          element.scrollTo({ top: element.scrollHeight });
+          requestAnimationFrame(step);
+        };
+        step();
+      }),
+    10_000,
+  );
+  expect(listed).toBe(10_000);
+  await scrollToEnd(page);
+  await topLayer(page).getByRole('listitem', { name: 'large_09999.jpg' }).waitFor();
+  // the whole listing is saved, its last picture too
+  await expect.poll(() => page.evaluate(savedListingText), { timeout: 60_000 }).toContain('large_09999.jpg');
+
+  await page.context().setOffline(true);
+  await page.reload();
+  await openGallery(page);
+  const first = topLayer(page).getByRole('listitem').first();
+  await first.locator('[data-cached-image="loaded"]').waitFor();
+  expect(await first.getAttribute('aria-label')).toBe('large_00000_full.jpg');
+  await snap(page, 'gallery-offline-after-10000');
+}, 600_000);
