@@ -225,13 +225,16 @@ async function galleryFolderPaging(): Promise<Figure[]> {
   }
 }
 
-/** Opens a folder whose first picture is 20,000 × 20,000 and takes the longest task until its tile is drawn. */
-async function oversizedTile(): Promise<Figure[]> {
+/** Opens `folder` and takes the time to its `picture`'s tile drawn and the longest task until then. */
+async function tileDrawn(
+  folder: 'oversized' | 'sample',
+  picture: string,
+): Promise<{ drawnMs: number; longestMs: number }> {
   const app = await startLocalApp();
   const browser = await launchBrowser();
   try {
     await controlClient(app.services.origin).script({ path: '/v3/ping/', body: { isEnabled: false } });
-    await controlClient(app.services.origin).storageFolder('oversized');
+    await controlClient(app.services.origin).storageFolder(folder);
     const context = await browser.newContext(PHONE);
     await context.addInitScript(instrument);
     const page = await context.newPage();
@@ -239,7 +242,7 @@ async function oversizedTile(): Promise<Figure[]> {
     await page.getByRole('button', { name: 'quote Photo' }).first().waitFor();
     const opened = await now(page);
     await page.getByRole('button', { name: 'quote Photo' }).first().click();
-    const tile = `[data-route-layer]:not([inert]) [role="listitem"][aria-label="${OVERSIZED_PICTURE_NAME}"]`;
+    const tile = `[data-route-layer]:not([inert]) [role="listitem"][aria-label="${picture}"]`;
     const settled = await page.waitForFunction(
       (tile) => {
         const state = document
@@ -252,8 +255,7 @@ async function oversizedTile(): Promise<Figure[]> {
       tile,
       { timeout: 120_000 },
     );
-    if ((await settled.jsonValue()) !== 'loaded')
-      throw new Error('bench: the 20,000 × 20,000 picture failed to load');
+    if ((await settled.jsonValue()) !== 'loaded') throw new Error(`bench: ${picture} failed to load`);
     const drawnAt = await page.evaluate(
       () =>
         new Promise<number>((resolve) =>
@@ -264,23 +266,46 @@ async function oversizedTile(): Promise<Figure[]> {
     await page.waitForTimeout(1000);
     const tasks = (await longTasks(page)).filter((t) => t.start >= opened);
     await context.close();
-    return [
-      {
-        label: 'gallery: 20,000 × 20,000 picture, its tile drawn after the tap',
-        value: drawnAt - opened,
-        unit: 'ms',
-      },
-      {
-        label: 'gallery: 20,000 × 20,000 picture, longest main-thread task (none recorded = 0)',
-        value: tasks.reduce((max, t) => Math.max(max, t.duration), 0),
-        unit: 'ms',
-        budget: 50,
-      },
-    ];
+    return {
+      drawnMs: drawnAt - opened,
+      longestMs: tasks.reduce((max, t) => Math.max(max, t.duration), 0),
+    };
   } finally {
     await browser.close();
     await app.close();
   }
+}
+
+/**
+ * A folder whose first picture is 20,000 × 20,000, beside the sample folder opened the same way:
+ * the floor holds what opening the screen costs on its own.
+ */
+async function oversizedTile(): Promise<Figure[]> {
+  const oversized = await tileDrawn('oversized', OVERSIZED_PICTURE_NAME);
+  const floor = await tileDrawn('sample', 'quote_01.jpg');
+  return [
+    {
+      label: 'gallery: 20,000 × 20,000 picture, its tile drawn after the tap',
+      value: oversized.drawnMs,
+      unit: 'ms',
+    },
+    {
+      label: 'gallery: 20,000 × 20,000 picture, longest main-thread task (none recorded = 0)',
+      value: oversized.longestMs,
+      unit: 'ms',
+      budget: 50,
+    },
+    {
+      label: '  floor: sample folder, its first tile drawn after the tap',
+      value: floor.drawnMs,
+      unit: 'ms',
+    },
+    {
+      label: '  floor: sample folder, longest main-thread task (none recorded = 0)',
+      value: floor.longestMs,
+      unit: 'ms',
+    },
+  ];
 }
 
 /** The 10,000-picture folder paged to its end, and a folder with a picture far larger than the screen. */
