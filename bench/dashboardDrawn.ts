@@ -14,22 +14,64 @@ const SNAPSHOT_FILE = 'dashboard-snapshot.html';
 
 /**
  * Runs before the page's own scripts: notes the time since navigation start at which all the
- * dashboard's tiles are in the page, their fonts have loaded and the frame showing them has been
- * painted (a task queued from the frame callback runs once that frame is painted). Source text, so
- * the page runs it exactly as written; the app and its static snapshot get the same one.
+ * dashboard's tiles are shown (in the page, not hidden, the first one not covered by anything),
+ * every font face their text and the header's is laid out in has loaded, and the frame showing
+ * them has been painted (a task queued from the frame callback runs once that frame is painted).
+ * `__dashboardFrameAt` is that frame's start. Source text, so the page runs it exactly as written;
+ * the app and its static snapshot get the same one.
  */
-const watchForDashboard = `
-  const observer = new MutationObserver(() => {
-    if (document.querySelectorAll('[data-dashboard-tile]').length < ${TILE_COUNT}) return;
-    observer.disconnect();
-    document.fonts.ready.then(() =>
-      requestAnimationFrame(() => setTimeout(() => { window.__dashboardDrawnAt = performance.now(); })),
+export const watchForDashboard = `(() => {
+  const shown = (tiles) => {
+    if (tiles.length < ${TILE_COUNT}) return false;
+    if (!tiles.every((tile) => tile.checkVisibility({ opacityProperty: true, visibilityProperty: true }))) return false;
+    const box = tiles[0].getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = Math.max(box.top, 0) + (Math.min(box.bottom, innerHeight) - Math.max(box.top, 0)) / 2;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && tiles[0].contains(hit);
+  };
+  // the faces layout picked for the text on screen: the style, weight and family of each text's element
+  const facesInUse = (tiles) => {
+    const faces = new Map();
+    const header = document.querySelector('[data-slot="dashboard-header"]');
+    for (const scope of header ? [header, ...tiles] : tiles) {
+      const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent.trim();
+        if (!text || !node.parentElement) continue;
+        const style = getComputedStyle(node.parentElement);
+        const font = style.fontStyle + ' ' + style.fontWeight + ' 16px ' + style.fontFamily;
+        faces.set(font, (faces.get(font) ?? '') + text);
+      }
+    }
+    return [...faces];
+  };
+  const drawn = (frameAt) =>
+    setTimeout(() => {
+      window.__dashboardFrameAt = frameAt;
+      window.__dashboardDrawnAt = performance.now();
+    });
+  // checked once a frame, before the frame's own style and layout, so the check adds little of its own;
+  // the frame that first shows the tiles with every face loaded is the one that draws the dashboard
+  const check = (frameAt) => {
+    const tiles = [...document.querySelectorAll('[data-dashboard-tile]')];
+    if (!shown(tiles)) {
+      requestAnimationFrame(check);
+      return;
+    }
+    const faces = facesInUse(tiles);
+    if (faces.every(([font, text]) => document.fonts.check(font, text))) {
+      drawn(frameAt);
+      return;
+    }
+    Promise.all(faces.map(([font, text]) => document.fonts.load(font, text))).then(() =>
+      requestAnimationFrame(drawn),
     );
-  });
-  observer.observe(document, { childList: true, subtree: true });
-`;
+  };
+  requestAnimationFrame(check);
+})()`;
 
-const drawnAt = async (page: Page): Promise<number> => {
+export const drawnAt = async (page: Page): Promise<number> => {
   const handle = await page.waitForFunction('window.__dashboardDrawnAt', undefined, { timeout: 30_000 });
   return Number(await handle.jsonValue());
 };
@@ -65,7 +107,9 @@ export const dashboardDrawn: Benchmark = async ({ distDir }) => {
   const browser = await launchBrowser();
   try {
     const appUrl = `${server.origin}/index.html`;
+    // taken once the app has drawn the dashboard itself, so the snapshot is what the app shows
     const snapshot = await captureDashboardSnapshot(browser, appUrl, async (page) => {
+      await page.waitForFunction(() => document.documentElement.hasAttribute('data-app-started'));
       await page
         .locator('[data-dashboard-tile]')
         .nth(TILE_COUNT - 1)

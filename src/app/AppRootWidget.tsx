@@ -12,6 +12,8 @@ import { PlayerRouteObserver } from '#/shell/navigation/PlayerRouteObserver';
 import { ScreenRouteObserver } from '#/shell/navigation/ScreenRouteObserver';
 import { SnackBarHost } from '#/shell/common/SnackBarHost';
 import { BannerSlotProvider } from '#/shell/scaffold/BannerSlotContext';
+import { loadingViews } from '#/shell/scaffold/LoadingViews';
+import { ScreenLoadingViewsProvider } from '#/shell/lazyScreen';
 import { ScreenErrorView } from '#/shell/scaffold/ScreenErrorView';
 import { ScreenTitleProvider } from '#/shell/scaffold/ScreenTitleSlot';
 import type { ScreenModule } from '#/shell/ScreenModule';
@@ -99,7 +101,9 @@ export function AppRootWidget(props: { config: AppConfig }) {
     <ShellConfigProvider value={props.config}>
       <ActivePlayerRouteProvider value={root.routeCubit}>
         <BannerSlotProvider value={buildBannerSlot}>
-          <MaterialApp config={props.config} navigator={root.navigator} />
+          <ScreenLoadingViewsProvider value={loadingViews}>
+            <MaterialApp config={props.config} navigator={root.navigator} />
+          </ScreenLoadingViewsProvider>
         </BannerSlotProvider>
       </ActivePlayerRouteProvider>
     </ShellConfigProvider>
