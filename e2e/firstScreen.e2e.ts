@@ -43,21 +43,32 @@ async function openHeld(): Promise<{
 }
 
 const tiles = (page: Page) => page.locator('[data-dashboard-tile]');
+
+/** Whether a tap on the middle of the first tile would land on it (not on what covers it). */
+const firstTileUncovered = (page: Page) =>
+  page.evaluate(() => {
+    const tile = document.querySelector('[data-dashboard-tile]')!;
+    const box = tile.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && tile.contains(hit);
+  });
 const appStarted = (page: Page) =>
   page.waitForFunction(() => document.documentElement.hasAttribute('data-app-started'));
 
-it('keeps the dashboard hidden behind the launch screen until start-up completes, then shows it before the app code arrives', async () => {
+it('keeps the dashboard covered by the launch screen, inert, until start-up completes, then shows it before the app code arrives', async () => {
   const { page, sdk, root } = await openHeld();
   await page.getByLabel('Loading').waitFor();
   await tiles(page)
     .nth(TILES.length - 1)
     .waitFor({ state: 'attached' });
-  expect(await tiles(page).first().isVisible()).toBe(false);
+  expect(await firstTileUncovered(page)).toBe(false);
+  expect(await page.locator('#root[inert]').count()).toBe(1);
   await snap(page, 'first-screen-launch');
 
   sdk.release();
-  await tiles(page).first().waitFor({ state: 'visible' });
-  expect(await page.getByLabel('Loading').count()).toBe(0);
+  await page.getByLabel('Loading').waitFor({ state: 'detached' });
+  expect(await firstTileUncovered(page)).toBe(true);
+  expect(await page.locator('#root[inert]').count()).toBe(0);
   expect(
     await tiles(page).evaluateAll((list) => list.map((tile) => tile.getAttribute('data-dashboard-tile'))),
   ).toEqual(TILES.map(([route]) => route));
@@ -71,7 +82,7 @@ it('keeps the dashboard hidden behind the launch screen until start-up completes
 it('takes the drawn dashboard over in place: the same elements, the same pixels, no mismatch', async () => {
   const { page, pageErrors, sdk, root } = await openHeld();
   sdk.release();
-  await tiles(page).first().waitFor({ state: 'visible' });
+  await page.getByLabel('Loading').waitFor({ state: 'detached' });
   await page.evaluate(() => document.fonts.ready);
   await page.evaluate(() => {
     for (const tile of document.querySelectorAll('[data-dashboard-tile]'))

@@ -60,10 +60,9 @@ export function firstScreenPlugin(): Plugin {
         if (!html.includes(PLACEHOLDER) || !ctx.filename.endsWith('index.html')) return html;
         const markup = await renderFirstScreen({ root, mode, envDir, resolve });
         if (markup === undefined) return html;
-        return html.replace(
-          `<div id="root">${PLACEHOLDER}</div>`,
-          `<div id="root" data-prerendered>${markup}</div>`,
-        );
+        return html
+          .replace(PLACEHOLDER, () => markup)
+          .replace('<div id="root"', '<div id="root" data-prerendered');
       },
     },
   };

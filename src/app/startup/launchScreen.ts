@@ -25,9 +25,10 @@ function holdTap(event: Event): void {
   heldTap = { target: event.target, selector: selectorFor(event.target) };
 }
 
-/** Takes the launch screen away. */
+/** Takes the launch screen away, and with it the inertness of what it covered. */
 export function removeLaunchScreen(): void {
   document.getElementById(LAUNCH_SCREEN_ID)?.remove();
+  document.getElementById('root')?.removeAttribute('inert');
 }
 
 /**
