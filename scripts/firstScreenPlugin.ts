@@ -60,8 +60,15 @@ export function firstScreenPlugin(): Plugin {
         if (!html.includes(PLACEHOLDER) || !ctx.filename.endsWith('index.html')) return html;
         const markup = await renderFirstScreen({ root, mode, envDir, resolve });
         if (markup === undefined) return html;
+        // the component library's styles go to the head, where its client-side cache takes them on
+        const styles: string[] = [];
+        const body = markup.replace(/<style data-emotion="[^"]*">[^<]*<\/style>/g, (style) => {
+          styles.push(style);
+          return '';
+        });
         return html
-          .replace(PLACEHOLDER, () => markup)
+          .replace('</head>', () => `${styles.join('')}</head>`)
+          .replace(PLACEHOLDER, () => body)
           .replace('<div id="root"', '<div id="root" data-prerendered');
       },
     },
