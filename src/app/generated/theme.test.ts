@@ -1,4 +1,8 @@
-import { appTheme, screenTheme } from './theme';
+import { materialTheme } from '#/shell/theme/materialTheme';
+import { appTheme as configuredAppTheme, screenTheme as configuredScreenTheme } from './theme';
+
+const appTheme = () => materialTheme(configuredAppTheme());
+const screenTheme = () => materialTheme(configuredScreenTheme());
 
 describe('generated themes', () => {
   it.each([

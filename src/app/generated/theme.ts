@@ -1,11 +1,11 @@
-import {
-  alpha,
-  createTheme,
-  type PaletteOptions,
-  type Theme,
-  type TypographyVariant,
-  type TypographyVariantsOptions,
+import type {
+  PaletteOptions,
+  ThemeOptions,
+  TypographyVariant,
+  TypographyVariantsOptions,
 } from '@mui/material/styles';
+import { alpha } from '@mui/system/colorManipulator';
+import { ThemeData } from '#/shell/theme/ThemeData';
 import type { ColorScheme, IconThemes, TextStyle, TextTheme, TextThemes } from '#/shell/theme/themeTypes';
 import { appWide } from '#/kit/appWide';
 
@@ -108,10 +108,10 @@ function typographyFrom(styles: TextTheme): TypographyVariantsOptions {
   return typography;
 }
 
-export const appTheme = appWide((): Theme => {
+export const appTheme = appWide((): ThemeData => {
   const scheme = colorScheme();
   const styles = generatedTextStyles();
-  return createTheme({
+  return new ThemeData({
     palette: paletteFrom(scheme),
     typography: typographyFrom(styles),
     colorScheme: scheme,
@@ -131,16 +131,22 @@ export const appTheme = appWide((): Theme => {
 });
 
 /** The theme of every configured screen that has its own: the app theme with its colours set again. */
-export const screenTheme = appWide((): Theme => {
+export const screenTheme = appWide((): ThemeData => {
   const base = appTheme();
   const scheme = colorScheme();
-  return createTheme(base, {
-    palette: paletteFrom(scheme),
-    colorScheme: scheme,
-    textThemes: textThemesFrom(base.textThemes.main, scheme),
-    iconThemes: {
-      icon: { ...base.iconThemes.icon, color: scheme.onBackground },
-      primaryIcon: { ...base.iconThemes.icon, color: scheme.onPrimary },
+  const { textThemes, iconThemes } = base.options as Required<
+    Pick<ThemeOptions, 'textThemes' | 'iconThemes'>
+  >;
+  return new ThemeData(
+    {
+      palette: paletteFrom(scheme),
+      colorScheme: scheme,
+      textThemes: textThemesFrom(textThemes.main, scheme),
+      iconThemes: {
+        icon: { ...iconThemes.icon, color: scheme.onBackground },
+        primaryIcon: { ...iconThemes.icon, color: scheme.onPrimary },
+      },
     },
-  });
+    base,
+  );
 });
