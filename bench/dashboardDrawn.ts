@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, ConsoleMessage, Page } from 'playwright-core';
 import { PHONE } from '../e2e/support/appPage';
 import { launchBrowser } from '../e2e/support/browser';
 import { startStaticServer } from '../e2e/support/staticServer';
@@ -11,14 +11,17 @@ const RUNS = 9;
 const CPU_SLOWDOWN = 4;
 const TILE_COUNT = 8;
 const SNAPSHOT_FILE = 'dashboard-snapshot.html';
+const DRAWN_MESSAGE = 'dashboard-drawn';
 
 /**
  * Runs before the page's own scripts: notes the time since navigation start at which all the
  * dashboard's tiles are shown (in the page, not hidden, the first one not covered by anything),
  * every font face their text and the header's is laid out in has loaded, and the frame showing
  * them has been painted (a task queued from the frame callback runs once that frame is painted).
- * `__dashboardFrameAt` is that frame's start. Source text, so the page runs it exactly as written;
- * the app and its static snapshot get the same one.
+ * `__dashboardFrameAt` is that frame's start. It says so on the console, which the runner hears
+ * without running anything in the page (polling from outside would put the driver's own script
+ * on the main thread while the page is still drawing). Source text, so the page runs it exactly
+ * as written; the app and its static snapshot get the same one.
  */
 export const watchForDashboard = `(() => {
   const shown = (tiles) => {
@@ -50,6 +53,7 @@ export const watchForDashboard = `(() => {
     setTimeout(() => {
       window.__dashboardFrameAt = frameAt;
       window.__dashboardDrawnAt = performance.now();
+      console.debug('${DRAWN_MESSAGE}', window.__dashboardDrawnAt, frameAt);
     });
   // checked once a frame, before the frame's own style and layout, so the check adds little of its own;
   // the frame that first shows the tiles with every face loaded is the one that draws the dashboard
@@ -71,10 +75,32 @@ export const watchForDashboard = `(() => {
   requestAnimationFrame(check);
 })()`;
 
-export const drawnAt = async (page: Page): Promise<number> => {
-  const handle = await page.waitForFunction('window.__dashboardDrawnAt', undefined, { timeout: 30_000 });
-  return Number(await handle.jsonValue());
-};
+/** When the page is done, the dashboard was drawn and the frame that drew it began; ms since navigation start. */
+export interface DashboardDrawn {
+  readonly drawnAt: number;
+  readonly frameAt: number;
+}
+
+/**
+ * Settles when `watchForDashboard` says the dashboard is drawn. Listens from the start, so call it
+ * before the page is opened.
+ */
+export function dashboardDrawnOn(page: Page, timeoutMs = 30_000): Promise<DashboardDrawn> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      page.off('console', heard);
+      reject(new Error(`the dashboard was not drawn within ${timeoutMs} ms`));
+    }, timeoutMs);
+    function heard(message: ConsoleMessage): void {
+      const [text, drawnAt, frameAt] = message.text().split(' ');
+      if (text !== DRAWN_MESSAGE) return;
+      clearTimeout(timer);
+      page.off('console', heard);
+      resolve({ drawnAt: Number(drawnAt), frameAt: Number(frameAt) });
+    }
+    page.on('console', heard);
+  });
+}
 
 async function measureOnce(browser: Browser, url: string): Promise<number> {
   // no service worker: each run is a first visit, and no install competes with the drawing
@@ -84,8 +110,9 @@ async function measureOnce(browser: Browser, url: string): Promise<number> {
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const drawn = dashboardDrawnOn(page);
     await page.goto(url);
-    return await drawnAt(page);
+    return (await drawn).drawnAt;
   } finally {
     await context.close();
   }

@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { PHONE } from '../e2e/support/appPage';
 import { launchBrowser } from '../e2e/support/browser';
 import { startStaticServer } from '../e2e/support/staticServer';
-import { drawnAt, watchForDashboard } from './dashboardDrawn';
+import { dashboardDrawnOn, watchForDashboard } from './dashboardDrawn';
 import type { Benchmark } from './figure';
 
 const CPU_SLOWDOWN = 4;
@@ -29,9 +29,9 @@ export const initialJavaScript: Benchmark = async ({ distDir }) => {
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const drawn = dashboardDrawnOn(page);
     await page.goto(`${server.origin}/index.html`);
-    await drawnAt(page);
-    const frameAt = Number(await page.evaluate('window.__dashboardFrameAt'));
+    const { frameAt } = await drawn;
     const paths = (await page.evaluate(`${scriptsRequestedBefore}(${frameAt})`)) as string[];
     await context.close();
     const bytes = paths.reduce((sum, path) => {
