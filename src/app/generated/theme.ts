@@ -4,7 +4,6 @@ import type {
   TypographyVariant,
   TypographyVariantsOptions,
 } from '@mui/material/styles';
-import { alpha } from '@mui/system/colorManipulator';
 import { ThemeData } from '#/shell/theme/ThemeData';
 import type { ColorScheme, IconThemes, TextStyle, TextTheme, TextThemes } from '#/shell/theme/themeTypes';
 import { appWide } from '#/kit/appWide';
@@ -82,6 +81,18 @@ function iconThemesFrom(scheme: ColorScheme): IconThemes {
   };
 }
 
+/**
+ * A scheme colour at an opacity, as the component library writes it (`rgba(r, g, b, a)` for a hex
+ * colour), without its colour code at start-up.
+ */
+export function withOpacity(color: string, opacity: number): string {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color)?.[1];
+  if (hex === undefined) return `color-mix(in srgb, ${color} ${opacity * 100}%, transparent)`;
+  const digits = hex.length === 3 ? [...hex].map((digit) => digit + digit) : hex.match(/../g)!;
+  const [red, green, blue] = digits.map((pair) => parseInt(pair, 16));
+  return `rgba(${red}, ${green}, ${blue}, ${opacity})`;
+}
+
 /** Colours derived from the scheme: canvas and dialogs take the background, cards the surface. */
 function paletteFrom(scheme: ColorScheme): PaletteOptions {
   return {
@@ -91,7 +102,7 @@ function paletteFrom(scheme: ColorScheme): PaletteOptions {
     error: { main: scheme.error, contrastText: scheme.onError },
     background: { default: scheme.background, paper: scheme.background },
     text: { primary: scheme.onBackground, secondary: scheme.onBackground },
-    divider: alpha(scheme.onSurface, 0.12),
+    divider: withOpacity(scheme.onSurface, 0.12),
   };
 }
 
