@@ -1,13 +1,13 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { newAppPage, snap, waitForTopRoute } from './support';
+import { appUrl, newAppPage, snap, waitForTopRoute } from './support';
 import { DASHBOARD, TILES, waitForDashboard } from './support/dashboard';
 
-/** Holds every request for a chunk whose file starts with `name` until `release` is called. */
-async function holdChunk(context: BrowserContext, name: string): Promise<{ release: () => void }> {
+/** Holds every request for a script whose address matches `address` until `release` is called. */
+async function holdScript(context: BrowserContext, address: RegExp): Promise<{ release: () => void }> {
   const held: Route[] = [];
   let released = false;
-  await context.route(new RegExp(`/assets/${name}-[^/]*\\.js$`), (route) => {
+  await context.route(address, (route) => {
     if (released) void route.continue();
     else held.push(route);
   });
@@ -19,19 +19,29 @@ async function holdChunk(context: BrowserContext, name: string): Promise<{ relea
   };
 }
 
-/** The page with the ad SDK's code (start-up waits for it) and the root widget's code held back. */
+/** The built page's entry script: start-up is in it. */
+async function entryScript(): Promise<RegExp> {
+  const html = await (await fetch(new URL('index.html', appUrl()))).text();
+  const file = /<script type="module"[^>]* src="\.\/assets\/([^"]+\.js)"/.exec(html)?.[1];
+  if (!file) throw new Error('the built page names no entry script');
+  return new RegExp(`/assets/${file.replace(/[.]/g, '\\.')}$`);
+}
+
+/** The page with the entry's code (start-up is in it) and the root widget's code held back. */
 async function openHeld(): Promise<{
   page: Page;
   pageErrors: string[];
-  sdk: { release: () => void };
+  startUp: { release: () => void };
   root: { release: () => void };
 }> {
-  let sdk = { release: () => {} };
+  let startUp = { release: () => {} };
   let root = { release: () => {} };
   const page = await newAppPage({
+    // the page cannot finish loading while its entry is held
+    waitUntil: 'commit',
     beforeOpen: async (context) => {
-      sdk = await holdChunk(context, 'applovinMaxWeb');
-      root = await holdChunk(context, 'rootWidget');
+      startUp = await holdScript(context, await entryScript());
+      root = await holdScript(context, /\/assets\/rootWidget-[^/]*\.js$/);
     },
   });
   const pageErrors: string[] = [];
@@ -39,7 +49,7 @@ async function openHeld(): Promise<{
   page.on('console', (message) => {
     if (message.type() === 'error') pageErrors.push(message.text());
   });
-  return { page, pageErrors, sdk, root };
+  return { page, pageErrors, startUp, root };
 }
 
 const tiles = (page: Page) => page.locator('[data-dashboard-tile]');
@@ -56,7 +66,7 @@ const appStarted = (page: Page) =>
   page.waitForFunction(() => document.documentElement.hasAttribute('data-app-started'));
 
 it('keeps the dashboard covered by the launch screen, inert, until start-up completes, then shows it before the app code arrives', async () => {
-  const { page, sdk, root } = await openHeld();
+  const { page, startUp, root } = await openHeld();
   await page.getByLabel('Loading').waitFor();
   await tiles(page)
     .nth(TILES.length - 1)
@@ -65,7 +75,7 @@ it('keeps the dashboard covered by the launch screen, inert, until start-up comp
   expect(await page.locator('#root[inert]').count()).toBe(1);
   await snap(page, 'first-screen-launch');
 
-  sdk.release();
+  startUp.release();
   await page.getByLabel('Loading').waitFor({ state: 'detached' });
   expect(await firstTileUncovered(page)).toBe(true);
   expect(await page.locator('#root[inert]').count()).toBe(0);
@@ -80,8 +90,8 @@ it('keeps the dashboard covered by the launch screen, inert, until start-up comp
 });
 
 it('takes the drawn dashboard over in place: the same elements, the same pixels, no mismatch', async () => {
-  const { page, pageErrors, sdk, root } = await openHeld();
-  sdk.release();
+  const { page, pageErrors, startUp, root } = await openHeld();
+  startUp.release();
   await page.getByLabel('Loading').waitFor({ state: 'detached' });
   await page.evaluate(() => document.fonts.ready);
   await page.evaluate(() => {
@@ -111,8 +121,8 @@ it('takes the drawn dashboard over in place: the same elements, the same pixels,
 });
 
 it('opens the tile tapped before the app had taken the dashboard over', async () => {
-  const { page, sdk, root } = await openHeld();
-  sdk.release();
+  const { page, startUp, root } = await openHeld();
+  startUp.release();
   await page.getByRole('button', { name: TILES[1][1] }).click();
   root.release();
   await waitForTopRoute(page, TILES[1][0]);

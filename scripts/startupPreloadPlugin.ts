@@ -4,14 +4,11 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 const FIRST_SCREEN_FONTS = [/roboto-latin-300-normal-[^/]*\.woff2$/, /lato-latin-700-normal-[^/]*\.woff2$/];
 
 /**
- * Modules that start-up imports on demand before the first screen (the ads channel's browser SDK,
- * the app-state plugin's browser part); their chunks are fetched alongside the entry instead of
- * one after another. The other plugins' browser parts and the crash-report library load later.
+ * Modules that start-up imports on demand before the first screen (the app-state plugin's browser
+ * part); their chunks are fetched alongside the entry instead of after it. The other plugins'
+ * browser parts and the crash-report library load later.
  */
-const START_UP_MODULES = [
-  '/src/platform/ads/applovinMaxWeb.ts',
-  '/node_modules/@capacitor/app/dist/esm/web.js',
-];
+const START_UP_MODULES = ['/node_modules/@capacitor/app/dist/esm/web.js'];
 
 function linkTag(attrs: Record<string, string>): HtmlTagDescriptor {
   return { tag: 'link', attrs, injectTo: 'head' };
