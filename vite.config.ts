@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { assetManifestPlugin } from './scripts/assetManifestPlugin.ts';
 import { checkBuildSettings } from './scripts/buildSettings.ts';
+import { firstScreenPlugin } from './scripts/firstScreenPlugin.ts';
 import { startupPreloadPlugin } from './scripts/startupPreloadPlugin.ts';
 import {
   DEFAULT_APP_PORT,
@@ -72,6 +73,7 @@ export default defineConfig(({ mode }) => {
       // the web view's test pages ship with the local profile only
       assetManifestPlugin({ extraPublicDirs: mode === LOCAL_PROFILE_MODE ? ['profiles/local/public'] : [] }),
       startupPreloadPlugin(),
+      firstScreenPlugin(),
       offlineBuild(),
     ],
     resolve: {

@@ -1,40 +1,54 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { PHONE } from '../e2e/support/appPage';
+import { launchBrowser } from '../e2e/support/browser';
+import { startStaticServer } from '../e2e/support/staticServer';
+import { dashboardDrawnOn, watchForDashboard } from './dashboardDrawn';
 import type { Benchmark } from './figure';
 
-interface ManifestChunk {
-  file: string;
-  isEntry?: boolean;
-  imports?: string[];
-}
+const CPU_SLOWDOWN = 4;
 
-/** The entry chunk's file and those of every chunk it imports statically, transitively. */
-export function initialChunkFiles(manifest: Record<string, ManifestChunk>): string[] {
-  const entries = Object.keys(manifest).filter((key) => manifest[key]?.isEntry);
-  if (entries.length === 0) throw new Error('the build manifest names no entry chunk');
-  const seen = new Set<string>();
-  const visit = (key: string): void => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    for (const imported of manifest[key]?.imports ?? []) visit(imported);
-  };
-  entries.forEach(visit);
-  return [...seen].flatMap((key) => {
-    const file = manifest[key]?.file;
-    return file && /\.m?js$/.test(file) ? [file] : [];
-  });
-}
+/** The scripts a page requested before `frameAt`: same-origin paths, each once. */
+const scriptsRequestedBefore = `((frameAt) => [...new Set(performance.getEntriesByType('resource')
+  .filter((entry) => entry.startTime < frameAt && new URL(entry.name).origin === location.origin)
+  .map((entry) => new URL(entry.name).pathname)
+  .filter((path) => /\\.m?js$/.test(path)))])`;
 
-/** The JavaScript a first visit loads before anything is drawn, gzipped. */
+/**
+ * The JavaScript a first visit fetches before the dashboard is drawn, gzipped: every script the
+ * page requested (entry, imported and preloaded chunks alike) before the frame that first shows
+ * the dashboard with its fonts, under the same CPU slow-down as the drawing figure.
+ */
 export const initialJavaScript: Benchmark = async ({ distDir }) => {
-  const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8')) as Record<
-    string,
-    ManifestChunk
-  >;
-  const bytes = initialChunkFiles(manifest).reduce(
-    (sum, file) => sum + gzipSync(readFileSync(join(distDir, file))).byteLength,
-    0,
-  );
-  return [{ label: 'initial JavaScript (gzip)', value: bytes / 1000, unit: 'KB', budget: 120 }];
+  const server = await startStaticServer(distDir);
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+    await context.addInitScript(watchForDashboard);
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const drawn = dashboardDrawnOn(page);
+    await page.goto(`${server.origin}/index.html`);
+    const { frameAt } = await drawn;
+    const paths = (await page.evaluate(`${scriptsRequestedBefore}(${frameAt})`)) as string[];
+    await context.close();
+    const bytes = paths.reduce((sum, path) => {
+      const file = join(distDir, decodeURIComponent(path));
+      if (!existsSync(file)) throw new Error(`the page fetched ${path}, which the build does not hold`);
+      return sum + gzipSync(readFileSync(file)).byteLength;
+    }, 0);
+    return [
+      {
+        label: `initial JavaScript before the dashboard is drawn (gzip, ${paths.length} scripts)`,
+        value: bytes / 1000,
+        unit: 'KB',
+        budget: 120,
+      },
+    ];
+  } finally {
+    await browser.close();
+    await server.close();
+  }
 };

@@ -11,7 +11,7 @@ import { initialJavaScript } from './initialJavaScript';
 import { playStart } from './playStart';
 
 // Builds the production app once, then reports every benchmark's figures beside their budgets.
-const benchmarks: Benchmark[] = [
+const allBenchmarks: Record<string, Benchmark> = {
   initialJavaScript,
   dashboardDrawn,
   feedParse,
@@ -19,7 +19,19 @@ const benchmarks: Benchmark[] = [
   playStart,
   galleryPaging,
   viewerSwipeAndCrop,
-];
+};
+
+// `npm run bench -- dashboardDrawn initialJavaScript` runs only the named ones
+const selected = process.argv.slice(2);
+const unknown = selected.filter((name) => !(name in allBenchmarks));
+if (unknown.length > 0) {
+  console.error(
+    `bench: no benchmark named ${unknown.join(', ')} (known: ${Object.keys(allBenchmarks).join(', ')})`,
+  );
+  process.exit(1);
+}
+const benchmarks =
+  selected.length > 0 ? selected.map((name) => allBenchmarks[name]!) : Object.values(allBenchmarks);
 
 const distDir = join(repoRoot, 'dist');
 if ((await runStreamed(bin('vite'), ['build', '--outDir', 'dist', '--emptyOutDir'])) !== 0) {

@@ -4,11 +4,11 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 const FIRST_SCREEN_FONTS = [/roboto-latin-300-normal-[^/]*\.woff2$/, /lato-latin-700-normal-[^/]*\.woff2$/];
 
 /**
- * Chunks that start-up imports on demand before the first screen (the ads channel's browser SDK,
- * the platform plugins' browser parts); fetched alongside the entry instead of one after another.
- * The crash-report library loads after the first screen, so it is left out.
+ * Modules that start-up imports on demand before the first screen (the app-state plugin's browser
+ * part); their chunks are fetched alongside the entry instead of after it. The other plugins'
+ * browser parts and the crash-report library load later.
  */
-const START_UP_CHUNKS = [/^assets\/applovinMaxWeb-[^/]*\.js$/, /^assets\/web-[^/]*\.js$/];
+const START_UP_MODULES = ['/node_modules/@capacitor/app/dist/esm/web.js'];
 
 function linkTag(attrs: Record<string, string>): HtmlTagDescriptor {
   return { tag: 'link', attrs, injectTo: 'head' };
@@ -22,14 +22,21 @@ export function startupPreloadPlugin(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const files = Object.keys(ctx.bundle ?? {});
+        const bundle = ctx.bundle ?? {};
+        const files = Object.keys(bundle);
         const matching = (patterns: readonly RegExp[]) =>
           files.filter((file) => patterns.some((pattern) => pattern.test(file)));
+        const startUpChunks = Object.values(bundle).flatMap((output) =>
+          output.type === 'chunk' &&
+          output.moduleIds.some((id) => START_UP_MODULES.some((module) => id.endsWith(module)))
+            ? [output.fileName]
+            : [],
+        );
         return [
           ...matching(FIRST_SCREEN_FONTS).map((file) =>
             linkTag({ rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `./${file}` }),
           ),
-          ...matching(START_UP_CHUNKS).map((file) => linkTag({ rel: 'modulepreload', href: `./${file}` })),
+          ...startUpChunks.map((file) => linkTag({ rel: 'modulepreload', href: `./${file}` })),
         ];
       },
     },

@@ -19,6 +19,8 @@ export interface AppPageOptions {
   serviceWorkers?: 'allow' | 'block';
   /** Runs on the new context before the app is opened (request routes, say). */
   beforeOpen?: (context: BrowserContext) => Promise<void>;
+  /** How far the page must have come before it is handed over; its load by default. */
+  waitUntil?: 'commit' | 'load';
 }
 
 export interface OpenContext {
@@ -60,7 +62,7 @@ export async function newAppPage(options: AppPageOptions = {}): Promise<Page> {
   const page = await context.newPage();
   page.on('console', (message) => open.log.push(`[console.${message.type()}] ${message.text()}`));
   page.on('pageerror', (error) => open.log.push(`[pageerror] ${error.stack ?? error.message}`));
-  await page.goto(new URL(options.path ?? '', appUrl()).href);
+  await page.goto(new URL(options.path ?? '', appUrl()).href, { waitUntil: options.waitUntil ?? 'load' });
   return page;
 }
 

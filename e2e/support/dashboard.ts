@@ -28,8 +28,9 @@ export async function waitForStack(page: Page, stack: readonly string[]): Promis
   }, stack);
 }
 
-/** Waits until the dashboard shows all its tiles with their fonts in. */
+/** Waits until the app has taken the dashboard over and it shows all its tiles with their fonts in. */
 export async function waitForDashboard(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.documentElement.hasAttribute('data-app-started'));
   await page
     .locator('[data-dashboard-tile]')
     .nth(TILES.length - 1)

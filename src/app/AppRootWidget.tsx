@@ -13,6 +13,8 @@ import { reloadReopening, reopenSavedRoute } from '#/shell/navigation/reopenAfte
 import { ScreenRouteObserver } from '#/shell/navigation/ScreenRouteObserver';
 import { SnackBarHost } from '#/shell/common/SnackBarHost';
 import { BannerSlotProvider } from '#/shell/scaffold/BannerSlotContext';
+import { loadingViews } from '#/shell/scaffold/LoadingViews';
+import { ScreenLoadingViewsProvider } from '#/shell/lazyScreen';
 import { ScreenErrorView } from '#/shell/scaffold/ScreenErrorView';
 import { ScreenTitleProvider } from '#/shell/scaffold/ScreenTitleSlot';
 import type { ScreenModule } from '#/shell/ScreenModule';
@@ -108,7 +110,9 @@ export function AppRootWidget(props: { config: AppConfig }) {
     <ShellConfigProvider value={props.config}>
       <ActivePlayerRouteProvider value={root.routeCubit}>
         <BannerSlotProvider value={buildBannerSlot}>
-          <MaterialApp config={props.config} navigator={root.navigator} />
+          <ScreenLoadingViewsProvider value={loadingViews}>
+            <MaterialApp config={props.config} navigator={root.navigator} />
+          </ScreenLoadingViewsProvider>
         </BannerSlotProvider>
       </ActivePlayerRouteProvider>
     </ShellConfigProvider>

@@ -43,7 +43,8 @@ export function useCubitState<S, T>(cubit: Cubit<S>, select?: (state: S) => T): 
     },
     [cubit],
   );
-  return useSyncExternalStore(subscribe, () => cache.read(cubit, select ?? identity));
+  const read = () => cache.read(cubit, select ?? identity);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** Calls `listener` for each new state (never for the state current at mount). */

@@ -24,5 +24,10 @@ function subscribe(onChange: () => void): () => void {
 
 /** False until the first screen has been painted. */
 export function useFirstScreenDrawn(): boolean {
-  return useSyncExternalStore(subscribe, () => drawn);
+  // a screen drawn ahead of time, and taken over later, was drawn before this signal
+  return useSyncExternalStore(
+    subscribe,
+    () => drawn,
+    () => false,
+  );
 }

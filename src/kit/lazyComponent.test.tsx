@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -60,5 +60,36 @@ describe('retryingLazy', () => {
     ['Importing a module script failed.', undefined],
   ])('finds the failed address in %j', (message, address) => {
     expect(failedModuleAddress(new TypeError(message))).toBe(address);
+  });
+});
+
+function Greeting(props: { name: string }) {
+  return <p>Hello {props.name}</p>;
+}
+
+describe('retryingLazy, code fetched ahead', () => {
+  it('draws at once, without its fallback, once its code has been fetched ahead', async () => {
+    const Lazy = retryingLazy(() => Promise.resolve(Greeting));
+    await Lazy.preload();
+    render(
+      <Suspense fallback={<p>Loading</p>}>
+        <Lazy name="Ada" />
+      </Suspense>,
+    );
+    expect(screen.getByText('Hello Ada')).toBeInTheDocument();
+    expect(screen.queryByText('Loading')).toBeNull();
+  });
+
+  it('suspends until the code arrives when it was not fetched ahead', async () => {
+    let arrive: (component: typeof Greeting) => void = () => {};
+    const Lazy = retryingLazy(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));
+    render(
+      <Suspense fallback={<p>Loading</p>}>
+        <Lazy name="Ada" />
+      </Suspense>,
+    );
+    expect(screen.getByText('Loading')).toBeInTheDocument();
+    await act(async () => arrive(Greeting));
+    expect(await screen.findByText('Hello Ada')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { appWide } from './appWide';
 
 /** Bumped on every retry of a failed view: a code fetch that failed before it is made again. */
@@ -51,19 +51,29 @@ export async function preloadLazyComponents(): Promise<void> {
   await Promise.all([...loaders].map((load) => load().catch(() => undefined)));
 }
 
+/** A component whose code is its own chunk; `preload` fetches it ahead of the first render. */
+export type LazyComponent<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+
 /**
  * A component whose code is its own chunk, fetched on first render. A failed fetch fails every
  * render (so an error boundary shows it) until a retry; after that the code is fetched again. A
- * retry that still fails while the code can be fetched fails with `RefusedCodeError`.
+ * retry that still fails while the code can be fetched fails with `RefusedCodeError`. Once the
+ * code is in, a new instance draws it at once, without suspending.
  */
-export function retryingLazy<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function retryingLazy<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let failedInRound: number | undefined;
-  loaders.add(load);
+  let loaded: ComponentType<P> | undefined;
+  const loadAndKeep = () =>
+    load().then((component) => {
+      loaded = component;
+      return component;
+    });
+  loaders.add(loadAndKeep);
   const attempt = (isRetry: boolean) => {
     const round = retryRound;
     return lazy(async () => {
       try {
-        return { default: await load() };
+        return { default: await loadAndKeep() };
       } catch (error: unknown) {
         failedInRound = round;
         if (isRetry && (await codeProbe()(error))) throw new RefusedCodeError(error);
@@ -72,27 +82,31 @@ export function retryingLazy<P extends object>(load: () => Promise<ComponentType
     });
   };
   let current = attempt(false);
-  return function RetryingLazy(props: P) {
+  function RetryingLazy(props: P) {
     if (failedInRound !== undefined && failedInRound < retryRound) {
       failedInRound = undefined;
       current = attempt(true);
     }
-    const Current = current;
+    // kept for the instance's life: switching kinds would draw it afresh
+    const [ready] = useState(() => loaded);
+    const Current = ready ?? current;
     return <Current {...props} />;
-  };
+  }
+  return Object.assign(RetryingLazy, { preload: () => loadAndKeep().then(() => undefined) });
 }
 
 /** A component whose code is its own chunk, fetched on first render; `fallback` shows meanwhile. */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = null,
-): ComponentType<P> {
+): LazyComponent<P> {
   const Lazy = retryingLazy(load);
-  return function LazyComponent(props: P) {
+  function LazyComponent(props: P) {
     return (
       <Suspense fallback={fallback}>
         <Lazy {...props} />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(LazyComponent, { preload: Lazy.preload });
 }

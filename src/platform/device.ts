@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { appWide } from '#/kit/appWide';
 
@@ -10,8 +11,10 @@ export interface DeviceInfoSource {
 }
 
 export class CapacitorDeviceInfo implements DeviceInfoSource {
-  async platform(): Promise<PlatformKind> {
-    return (await Device.getInfo()).platform;
+  /** The platform the runtime reports, with no call into the device plugin. */
+  platform(): Promise<PlatformKind> {
+    const platform = Capacitor.getPlatform();
+    return Promise.resolve(platform === 'android' || platform === 'ios' ? platform : 'web');
   }
   async androidSdkInt(): Promise<number | undefined> {
     const info = await Device.getInfo();

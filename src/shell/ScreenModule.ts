@@ -23,6 +23,11 @@ export abstract class ScreenModule<S extends ScreenSettings = ScreenSettings> {
 
   /** The screen for the settings found by `lookupModuleSettings`. */
   abstract buildScreen(settings: S): ReactNode;
+
+  /** Fetches the code of the module's screen, where it is a chunk of its own. */
+  preloadScreen(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 /**

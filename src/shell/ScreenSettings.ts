@@ -1,5 +1,5 @@
-import type { Theme } from '@mui/material/styles';
 import { ValueObject } from '#/kit/equality';
+import type { ScreenTheme } from '#/shell/theme/ThemeData';
 import type { AppBarAction } from '#/shell/appbar/AppBarAction';
 
 /** Kinds of search a screen offers. */
@@ -59,7 +59,7 @@ export interface ScreenSettingsParams {
   readonly reserved10?: unknown;
   readonly reserved11?: unknown;
   readonly actions?: readonly AppBarAction[];
-  readonly theme?: Theme;
+  readonly theme?: ScreenTheme;
   readonly reserved14?: unknown;
   readonly reserved15?: unknown;
   readonly showBanner: boolean;
@@ -91,7 +91,7 @@ export abstract class ScreenSettings extends ValueObject {
   readonly reserved10: unknown;
   readonly reserved11: unknown;
   readonly actions: readonly AppBarAction[];
-  readonly theme: Theme | undefined;
+  readonly theme: ScreenTheme | undefined;
   readonly reserved14: unknown;
   readonly reserved15: unknown;
   readonly showBanner: boolean;

@@ -1,4 +1,4 @@
-import type { Theme } from '@mui/material/styles';
+import type { ScreenTheme } from '#/shell/theme/ThemeData';
 import type { DrawerMenu } from '#/shell/drawer/DrawerMenu';
 import type { ScreenModule } from '#/shell/ScreenModule';
 
@@ -8,7 +8,7 @@ export interface ShellConfig {
   readonly version: string;
   readonly builderVersion: string;
   readonly modules: readonly ScreenModule[];
-  readonly theme: Theme;
+  readonly theme: ScreenTheme;
   readonly drawerMenu: DrawerMenu;
   readonly initialRoute: string;
 }

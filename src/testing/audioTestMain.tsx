@@ -19,6 +19,7 @@ import { Navigator, NavigatorView } from '#/kit/navigator';
 import type { EngineProcessingState } from '#/platform/audioEngine';
 import { HtmlAudioEngine, sharedAudioElement } from '#/platform/audioEngineHtml';
 import { MediaItem } from '#/platform/audioService';
+import { materialTheme } from '#/shell/theme/materialTheme';
 import { ActivePlayerRouteCubit, activePlayerRouteText } from '#/shell/navigation/ActivePlayerRouteCubit';
 import { AudioTestCubit } from './audioTestCubit';
 
@@ -222,7 +223,7 @@ const navigator_ = new Navigator({
 });
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <ThemeProvider theme={buildAppConfig().theme}>
+    <ThemeProvider theme={materialTheme(buildAppConfig().theme)}>
       <CssBaseline />
       <NavigatorView navigator={navigator_} />
     </ThemeProvider>

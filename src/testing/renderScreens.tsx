@@ -10,6 +10,8 @@ import { SnackBarHost } from '#/shell/common/SnackBarHost';
 import { ActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteCubit';
 import { ActivePlayerRouteProvider } from '#/shell/navigation/ActivePlayerRouteProvider';
 import { BannerSlotProvider } from '#/shell/scaffold/BannerSlotContext';
+import { loadingViews } from '#/shell/scaffold/LoadingViews';
+import { ScreenLoadingViewsProvider } from '#/shell/lazyScreen';
 import { ShellConfigProvider } from '#/shell/ShellConfigContext';
 
 export { TestScreenSettings, testSettings } from './testSettings';
@@ -35,11 +37,13 @@ export function renderScreens(options: {
   const view = render(
     <ShellConfigProvider value={config}>
       <ActivePlayerRouteProvider value={playerRoute}>
-        <BannerSlotProvider value={buildBannerSlot}>
-          <SnackBarHost>
-            <NavigatorView navigator={navigator} bindBrowser={false} wrapLayer={options.wrapLayer} />
-          </SnackBarHost>
-        </BannerSlotProvider>
+        <ScreenLoadingViewsProvider value={loadingViews}>
+          <BannerSlotProvider value={buildBannerSlot}>
+            <SnackBarHost>
+              <NavigatorView navigator={navigator} bindBrowser={false} wrapLayer={options.wrapLayer} />
+            </SnackBarHost>
+          </BannerSlotProvider>
+        </ScreenLoadingViewsProvider>
       </ActivePlayerRouteProvider>
     </ShellConfigProvider>,
     { wrapper: options.wrapper },

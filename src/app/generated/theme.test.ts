@@ -1,4 +1,9 @@
-import { appTheme, screenTheme } from './theme';
+import { materialTheme } from '#/shell/theme/materialTheme';
+import { alpha } from '@mui/material/styles';
+import { appTheme as configuredAppTheme, screenTheme as configuredScreenTheme, withOpacity } from './theme';
+
+const appTheme = () => materialTheme(configuredAppTheme());
+const screenTheme = () => materialTheme(configuredScreenTheme());
 
 describe('generated themes', () => {
   it.each([
@@ -43,5 +48,18 @@ describe('generated themes', () => {
       primaryIcon: { size: 20, opacity: 1, color: '#FFFFFF' },
     });
     expect(screenTheme().components?.MuiCard).toEqual(appTheme().components?.MuiCard);
+  });
+
+  it.each([
+    ['#000000', 0.12],
+    ['#B5DAEA', 0.5],
+    ['#15473a', 1],
+    ['#fa0', 0.25],
+  ])('writes %s at opacity %s as the component library does', (color, opacity) => {
+    expect(withOpacity(color, opacity)).toBe(alpha(color, opacity));
+  });
+
+  it('hands a colour it cannot read to the browser to mix', () => {
+    expect(withOpacity('rebeccapurple', 0.5)).toBe('color-mix(in srgb, rebeccapurple 50%, transparent)');
   });
 });

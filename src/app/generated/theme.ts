@@ -1,11 +1,10 @@
-import {
-  alpha,
-  createTheme,
-  type PaletteOptions,
-  type Theme,
-  type TypographyVariant,
-  type TypographyVariantsOptions,
+import type {
+  PaletteOptions,
+  ThemeOptions,
+  TypographyVariant,
+  TypographyVariantsOptions,
 } from '@mui/material/styles';
+import { ThemeData } from '#/shell/theme/ThemeData';
 import type { ColorScheme, IconThemes, TextStyle, TextTheme, TextThemes } from '#/shell/theme/themeTypes';
 import { appWide } from '#/kit/appWide';
 
@@ -82,6 +81,18 @@ function iconThemesFrom(scheme: ColorScheme): IconThemes {
   };
 }
 
+/**
+ * A scheme colour at an opacity, as the component library writes it (`rgba(r, g, b, a)` for a hex
+ * colour), without its colour code at start-up.
+ */
+export function withOpacity(color: string, opacity: number): string {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color)?.[1];
+  if (hex === undefined) return `color-mix(in srgb, ${color} ${opacity * 100}%, transparent)`;
+  const digits = hex.length === 3 ? [...hex].map((digit) => digit + digit) : hex.match(/../g)!;
+  const [red, green, blue] = digits.map((pair) => parseInt(pair, 16));
+  return `rgba(${red}, ${green}, ${blue}, ${opacity})`;
+}
+
 /** Colours derived from the scheme: canvas and dialogs take the background, cards the surface. */
 function paletteFrom(scheme: ColorScheme): PaletteOptions {
   return {
@@ -91,7 +102,7 @@ function paletteFrom(scheme: ColorScheme): PaletteOptions {
     error: { main: scheme.error, contrastText: scheme.onError },
     background: { default: scheme.background, paper: scheme.background },
     text: { primary: scheme.onBackground, secondary: scheme.onBackground },
-    divider: alpha(scheme.onSurface, 0.12),
+    divider: withOpacity(scheme.onSurface, 0.12),
   };
 }
 
@@ -108,10 +119,10 @@ function typographyFrom(styles: TextTheme): TypographyVariantsOptions {
   return typography;
 }
 
-export const appTheme = appWide((): Theme => {
+export const appTheme = appWide((): ThemeData => {
   const scheme = colorScheme();
   const styles = generatedTextStyles();
-  return createTheme({
+  return new ThemeData({
     palette: paletteFrom(scheme),
     typography: typographyFrom(styles),
     colorScheme: scheme,
@@ -131,16 +142,22 @@ export const appTheme = appWide((): Theme => {
 });
 
 /** The theme of every configured screen that has its own: the app theme with its colours set again. */
-export const screenTheme = appWide((): Theme => {
+export const screenTheme = appWide((): ThemeData => {
   const base = appTheme();
   const scheme = colorScheme();
-  return createTheme(base, {
-    palette: paletteFrom(scheme),
-    colorScheme: scheme,
-    textThemes: textThemesFrom(base.textThemes.main, scheme),
-    iconThemes: {
-      icon: { ...base.iconThemes.icon, color: scheme.onBackground },
-      primaryIcon: { ...base.iconThemes.icon, color: scheme.onPrimary },
+  const { textThemes, iconThemes } = base.options as Required<
+    Pick<ThemeOptions, 'textThemes' | 'iconThemes'>
+  >;
+  return new ThemeData(
+    {
+      palette: paletteFrom(scheme),
+      colorScheme: scheme,
+      textThemes: textThemesFrom(textThemes.main, scheme),
+      iconThemes: {
+        icon: { ...iconThemes.icon, color: scheme.onBackground },
+        primaryIcon: { ...iconThemes.icon, color: scheme.onPrimary },
+      },
     },
-  });
+    base,
+  );
 });

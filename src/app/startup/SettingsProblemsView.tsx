@@ -2,6 +2,8 @@ import { CssBaseline, Stack } from '@mui/material';
 import { appTheme } from '#/app/generated/theme';
 import { MessageView } from '#/shell/common/MessageView';
 import { ThemeProvider } from '#/shell/theme/ThemeProvider';
+import { removeLaunchScreen } from './launchScreen';
+import { renderIntoBinding } from './reactRoot';
 import { ensureWidgetBinding } from './widgetBinding';
 
 /** In place of the app when the build's settings are not usable: what is wrong, and "Try again". */
@@ -22,7 +24,9 @@ export function SettingsProblemsView(props: { problems: readonly string[]; onRet
 
 /** Replaces the launch screen with the settings' problems. */
 export function showSettingsProblems(problems: readonly string[]): void {
-  ensureWidgetBinding().render(
+  removeLaunchScreen();
+  renderIntoBinding(
+    ensureWidgetBinding(),
     <SettingsProblemsView problems={problems} onRetry={() => window.location.reload()} />,
   );
 }

@@ -12,9 +12,8 @@ import type { AppConfig } from '#/app/AppConfig';
 import { settle } from '#/testing/settle';
 
 const render = vi.fn();
-vi.mock('./widgetBinding', () => ({ ensureWidgetBinding: () => ({ render }) }));
+vi.mock('./rootWidget', () => ({ runRootWidget: render }));
 vi.mock('./startAppServices', () => ({ startAppServices: vi.fn(() => Promise.resolve()) }));
-vi.mock('#/app/AppRootWidget', () => ({ AppRootWidget: () => null }));
 
 const config = { ...crashTestConfig } as Partial<AppConfig> as AppConfig;
 let crash: FakeCrashClient;

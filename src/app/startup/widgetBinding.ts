@@ -1,12 +1,15 @@
-import { createRoot, type Root } from 'react-dom/client';
+/** The element the app's widgets attach to; the root itself is made when the root widget first runs. */
+export interface WidgetBinding {
+  readonly container: HTMLElement;
+}
 
-let binding: Root | undefined;
+let binding: WidgetBinding | undefined;
 
-/** The root the app's widgets attach to, created on first use. */
-export function ensureWidgetBinding(): Root {
+/** The binding, created on first use. */
+export function ensureWidgetBinding(): WidgetBinding {
   if (binding) return binding;
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  binding = createRoot(container);
+  binding = { container };
   return binding;
 }

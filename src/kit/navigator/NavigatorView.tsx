@@ -21,10 +21,9 @@ export function useRoute(): PageRoute {
 }
 
 function useNavigatorEntries(navigator: Navigator): readonly NavigatorEntry[] {
-  return useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.snapshot(),
-  );
+  const read = () => navigator.snapshot();
+  // the same snapshot when the first screen is rendered ahead of time
+  return useSyncExternalStore((onChange) => navigator.subscribe(onChange), read, read);
 }
 
 /** Whether this page has a page below it to go back to. */

@@ -1,5 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { appWide } from '#/kit/appWide';
+import { ApplovinMaxWeb } from './applovinMaxWeb';
 
 /** The channel's name; the phone build registers its native side under the same name. */
 export const APPLOVIN_MAX_CHANNEL = 'applovin_max';
@@ -56,12 +57,13 @@ export interface ApplovinMaxChannel {
   ): Promise<PluginListenerHandle>;
 }
 
-// Capacitor calls the factory again for calls made while the first load is under way; all of
-// them must reach one instance, which holds the event listeners and the loaded ads.
-let webImplementation: Promise<ApplovinMaxChannel> | undefined;
+// One instance for every call, which holds the event listeners and the loaded ads. In the entry
+// rather than a chunk of its own: start-up calls it before the first screen, and a chunk would
+// cost that screen a round through the event loop.
+let webImplementation: ApplovinMaxChannel | undefined;
 
 export const ApplovinMax = registerPlugin<ApplovinMaxChannel>(APPLOVIN_MAX_CHANNEL, {
-  web: () => (webImplementation ??= import('./applovinMaxWeb').then((m) => new m.ApplovinMaxWeb())),
+  web: () => (webImplementation ??= new ApplovinMaxWeb()),
 });
 
 export type ChannelCall =

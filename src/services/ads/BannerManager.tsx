@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { appWide } from '#/kit/appWide';
 import { MaxAdView } from '#/platform/ads/MaxAdView';
@@ -33,9 +32,9 @@ export class BannerManager implements NavigationListener {
 
 export function buildMaxBannerView(placement: BannerPlacement): ReactNode {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
       <MaxAdView adUnitId={placement.adUnitId} />
-    </Box>
+    </div>
   );
 }
 

@@ -1,6 +1,6 @@
-import { Subject, type Observable } from 'rxjs';
 import type { TelemetrySettings } from './TelemetrySettings';
 import { appWide } from '#/kit/appWide';
+import { type Broadcast, BroadcastController } from '#/kit/broadcast';
 import { randomIntInRange } from '#/kit/randomIntInRange';
 import { clock, type TimerHandle } from '#/kit/clock';
 import { errorText, print } from '#/kit/log';
@@ -32,7 +32,7 @@ export class TelemetryClient {
   httpClient: HttpGet;
   pingPath = '/v3/ping/';
   eventPath = '/v3/event/';
-  splashDelayController = new Subject<number>();
+  splashDelayController = new BroadcastController<number>();
   firstPingPending = true;
   returnedFromBackground = false;
   repingTimer: TimerHandle | undefined = undefined;
@@ -48,12 +48,12 @@ export class TelemetryClient {
   }
 
   /** Splash delays drawn from ping replies; nothing in this app listens. */
-  get splashDelays(): Observable<number> {
-    return this.splashDelayController.asObservable();
+  get splashDelays(): Broadcast<number> {
+    return this.splashDelayController.stream;
   }
 
   closeSplashDelayStream(): void {
-    this.splashDelayController.complete();
+    this.splashDelayController.close();
   }
 
   private requireSettings(): TelemetrySettings {
@@ -130,7 +130,7 @@ export class TelemetryClient {
     const min = fields['splashDelayMin'];
     const max = fields['splashDelayMax'];
     if (min !== undefined && min !== null && max !== undefined && max !== null) {
-      this.splashDelayController.next(
+      this.splashDelayController.add(
         randomIntInRange(requireInt('splashDelayMin', min), requireInt('splashDelayMax', max)),
       );
     }
@@ -261,7 +261,7 @@ export function startTelemetryClient(
   client.firstPingPending = true;
   client.returnedFromBackground = false;
   client.adsEnabled = true;
-  client.splashDelayController = new Subject<number>();
+  client.splashDelayController = new BroadcastController<number>();
   client.networkSwitches = new Map();
   client.settings = settings;
   client.interstitialManager = manager;

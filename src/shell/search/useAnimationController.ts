@@ -16,8 +16,6 @@ export function useAnimationValue(
   controller: AnimationController,
   map: (value: number) => number = (value) => value,
 ): number {
-  return useSyncExternalStore(
-    (onChange) => controller.subscribe(onChange),
-    () => map(controller.value),
-  );
+  const read = () => map(controller.value);
+  return useSyncExternalStore((onChange) => controller.subscribe(onChange), read, read);
 }

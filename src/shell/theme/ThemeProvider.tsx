@@ -1,6 +1,7 @@
-import type { Theme } from '@mui/material/styles';
 import { ThemeProvider as SystemThemeProvider } from '@mui/system';
 import { type ReactNode, useMemo } from 'react';
+import { materialTheme } from './materialTheme';
+import type { ScreenTheme } from './ThemeData';
 
 /**
  * Provides `theme` to the components below, as the component library's own provider does for a
@@ -8,8 +9,8 @@ import { type ReactNode, useMemo } from 'react';
  * nested theme does not take the outer one's. Leaves out the library's CSS-variables provider,
  * which this app never uses.
  */
-export function ThemeProvider(props: { theme: Theme; children?: ReactNode }) {
+export function ThemeProvider(props: { theme: ScreenTheme; children?: ReactNode }) {
   const { theme, children } = props;
-  const scoped = useMemo(() => ({ ...theme, vars: null }), [theme]);
+  const scoped = useMemo(() => ({ ...materialTheme(theme), vars: null }), [theme]);
   return <SystemThemeProvider theme={scoped}>{children}</SystemThemeProvider>;
 }
