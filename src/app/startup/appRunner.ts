@@ -5,7 +5,7 @@ import { cloudPlatform } from '#/platform/firebase';
 import { analyticsServiceInstance } from '#/services/analytics/AnalyticsService';
 import { crashClient } from '#/services/crash/crashClient';
 import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
-import { afterFirstScreenPainted, revealFirstScreen } from './launchScreen';
+import { afterFirstScreenPainted, revealFirstScreen, showStartFailure } from './launchScreen';
 import { startAppServices } from './startAppServices';
 
 /**
@@ -50,7 +50,12 @@ function logAnalyticsStartFailure(error: unknown): void {
  */
 function runRootWidget(config: AppConfig): void {
   afterFirstScreenPainted()
-    .then(() => import('./rootWidget'))
+    .then(() =>
+      import('./rootWidget').catch((error: unknown) => {
+        showStartFailure();
+        throw error;
+      }),
+    )
     .then((root) => root.runRootWidget(config))
     .catch((error: unknown) => void crashClient().captureException(error));
 }

@@ -68,3 +68,20 @@ export function afterFirstScreenPainted(): Promise<void> {
     () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
   );
 }
+
+/**
+ * The root's code did not arrive: the page says so in place of the screen the build drew, with
+ * "Reload", which fetches the code again (the same view the page shows when its entry fails).
+ */
+export function showStartFailure(): void {
+  const root = document.getElementById('root');
+  if (!root) return;
+  holding?.removeEventListener('click', holdTap, true);
+  holding = undefined;
+  heldTap = undefined;
+  removeLaunchScreen();
+  root.removeAttribute(PRERENDERED_ATTRIBUTE);
+  root.innerHTML =
+    '<div class="start-failed" role="alert"><h1>Something went wrong</h1><button type="button">Reload</button></div>';
+  root.querySelector('button')?.addEventListener('click', () => window.location.reload());
+}
