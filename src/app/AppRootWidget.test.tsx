@@ -11,7 +11,7 @@ import { renderScreens, topPage } from '#/testing/renderScreens';
 import { type TestScreenSettings, testSettings } from '#/testing/testSettings';
 import { buildAppConfig } from '#/app/generated/appConfig';
 import { type Navigator, useNavigator } from '#/kit/navigator';
-import { useActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteProvider';
+import { useActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteCubit';
 import { storefrontClientProvider } from '#/storefront/storefrontClientProvider';
 import { AppRootWidget, buildRouteMap, createAppNavigator, routeLayer } from './AppRootWidget';
 import { ActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteCubit';

@@ -6,7 +6,7 @@ import { buildBannerSlot } from '#/services/ads/buildBannerSlot';
 import { CrashErrorBoundary } from '#/services/crash/CrashErrorBoundary';
 import { CrashNavigationObserver } from '#/services/crash/crashNavigationObserver';
 import { ActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteCubit';
-import { ActivePlayerRouteProvider } from '#/shell/navigation/ActivePlayerRouteProvider';
+import { ActivePlayerRouteProvider } from '#/shell/navigation/ActivePlayerRouteCubit';
 import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
 import { PlayerRouteObserver } from '#/shell/navigation/PlayerRouteObserver';
 import { reloadReopening, reopenSavedRoute } from '#/shell/navigation/reopenAfterReload';

@@ -9,8 +9,8 @@ import { PodcastCubit, PodcastCubitProvider, usePodcastCubit } from './PodcastCu
 import type { PodcastSettings } from './PodcastSettings';
 import { useStartWhenLive } from './useStartWhenLive';
 import { PodcastPlayerCubit } from './player/PodcastPlayerCubit';
-import { PodcastPlayerCubitProvider } from './player/podcastPlayerContext';
-import { useActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteProvider';
+import { PodcastPlayerCubitProvider } from './player/PodcastPlayerCubit';
+import { useActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteCubit';
 
 /** A configured podcast: its feed's channel and episodes in the shared frame. */
 export function PodcastScreen(props: { settings: PodcastSettings; createCubit?: () => PodcastCubit }) {

@@ -8,7 +8,7 @@ import { buildBannerSlot } from '#/services/ads/buildBannerSlot';
 import { MaxBannerPlacement } from '#/services/ads/placements';
 import { SnackBarHost } from '#/shell/common/SnackBarHost';
 import { ActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteCubit';
-import { ActivePlayerRouteProvider } from '#/shell/navigation/ActivePlayerRouteProvider';
+import { ActivePlayerRouteProvider } from '#/shell/navigation/ActivePlayerRouteCubit';
 import { BannerSlotProvider } from '#/shell/scaffold/BannerSlotContext';
 import { ShellConfigProvider } from '#/shell/ShellConfigContext';
 

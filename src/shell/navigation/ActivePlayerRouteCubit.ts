@@ -1,5 +1,6 @@
 import { assertNever } from '#/kit/assertNever';
 import { Cubit } from '#/kit/Cubit';
+import { createCubitContext } from '#/kit/cubitHooks';
 import { ValueState } from '#/kit/valueState';
 
 /** No player has run yet. */
@@ -76,3 +77,7 @@ export class ActivePlayerRouteCubit extends Cubit<ActivePlayerRouteState> {
     return this.state.kind === 'stopped';
   }
 }
+
+/** Makes the app-wide player-route holder available to every screen below. */
+export const { ValueProvider: ActivePlayerRouteProvider, useCubit: useActivePlayerRouteCubit } =
+  createCubitContext<ActivePlayerRouteCubit>('ActivePlayerRouteCubit');

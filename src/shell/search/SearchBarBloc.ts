@@ -1,5 +1,6 @@
 import { assertNever } from '#/kit/assertNever';
 import { Cubit } from '#/kit/Cubit';
+import { createCubitContext } from '#/kit/cubitHooks';
 import { ValueState } from '#/kit/valueState';
 import { FocusNode } from './FocusNode';
 
@@ -66,3 +67,7 @@ export class SearchBarBloc extends Cubit<SearchBarState> {
     }
   }
 }
+
+/** A new `SearchBarBloc` for the app bar below, closed with it; `useSearchBarBloc` reads the nearest. */
+export const { CubitProvider: SearchBarBlocProvider, useCubit: useSearchBarBloc } =
+  createCubitContext<SearchBarBloc>('SearchBarBloc', () => new SearchBarBloc());

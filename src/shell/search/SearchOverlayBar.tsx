@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useCubitState } from '#/kit/cubitHooks';
 import { useBackInterceptor } from '#/kit/navigator';
 import { SearchBarCloseEvent, searchBarIsShown } from './SearchBarBloc';
-import { useSearchBarBloc } from './SearchBarBlocProvider';
+import { useSearchBarBloc } from './SearchBarBloc';
 import { SearchField } from './SearchField';
 import { SearchRevealBox } from './SearchRevealBox';
 
