@@ -1,4 +1,5 @@
 import { Cubit } from '#/kit/Cubit';
+import { createCubitContext } from '#/kit/cubitHooks';
 import { enumeration, type EnumerationMember, ValueState } from '#/kit/valueState';
 import { debugPrint, errorText } from '#/kit/log';
 import type { WallpaperManagerChannel } from '#/platform/wallpaper/wallpaperManager';
@@ -78,3 +79,7 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
     }
   }
 }
+
+/** A viewer page's wallpaper holder, created with the page and closed with it. */
+export const { CubitProvider: WallpaperCubitProvider, useCubit: useWallpaperCubit } =
+  createCubitContext<WallpaperCubit>('WallpaperCubit');
