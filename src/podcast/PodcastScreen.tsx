@@ -8,8 +8,7 @@ import { EpisodeList } from './list/EpisodeList';
 import { PodcastCubit, PodcastCubitProvider, usePodcastCubit } from './PodcastCubit';
 import type { PodcastSettings } from './PodcastSettings';
 import { useStartWhenLive } from './useStartWhenLive';
-import { PodcastPlayerCubit } from './player/PodcastPlayerCubit';
-import { PodcastPlayerCubitProvider } from './player/PodcastPlayerCubit';
+import { PodcastPlayerCubit, PodcastPlayerCubitProvider } from './player/PodcastPlayerCubit';
 import { useActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteCubit';
 
 /** A configured podcast: its feed's channel and episodes in the shared frame. */

@@ -7,8 +7,7 @@ import { bannerManagerInstance } from '#/services/ads/BannerManager';
 import { buildBannerSlot } from '#/services/ads/buildBannerSlot';
 import { MaxBannerPlacement } from '#/services/ads/placements';
 import { SnackBarHost } from '#/shell/common/SnackBarHost';
-import { ActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteCubit';
-import { ActivePlayerRouteProvider } from '#/shell/navigation/ActivePlayerRouteCubit';
+import { ActivePlayerRouteCubit, ActivePlayerRouteProvider } from '#/shell/navigation/ActivePlayerRouteCubit';
 import { BannerSlotProvider } from '#/shell/scaffold/BannerSlotContext';
 import { ShellConfigProvider } from '#/shell/ShellConfigContext';
 
