@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { usePlayerFields } from './playerCubitContext';
+import { usePlayerFields } from './PlayerCubit';
 
 /** Title and artist of the playing item (active) or the selected one. */
 export function NowPlayingTitle() {

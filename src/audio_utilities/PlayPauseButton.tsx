@@ -2,7 +2,7 @@ import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import type { AudioPlayerState } from './AudioPlayerState';
-import { usePlayerFields } from './playerCubitContext';
+import { usePlayerFields } from './PlayerCubit';
 
 const RING_BOX = 50;
 const ICON_SIZE = 30;

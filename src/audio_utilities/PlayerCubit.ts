@@ -1,5 +1,8 @@
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
 import { Cubit } from '#/kit/Cubit';
+import { createCubitContext } from '#/kit/cubitHooks';
+import { valueEquals } from '#/kit/equality';
 import { developerLog } from '#/kit/log';
 import { MediaItem } from '#/platform/audioService';
 import { files } from '#/platform/files';
@@ -9,6 +12,7 @@ import { AudioHandlerHolder } from './AudioHandlerHolder';
 import {
   ActivePlayerStatus,
   type AudioPlayerChanges,
+  type AudioPlayerFields,
   AudioPlayerState,
   type AudioPlayerType,
   copyAudioPlayerState,
@@ -341,4 +345,46 @@ export abstract class PlayerCubit extends Cubit<AudioPlayerState> {
     }
     super.close();
   }
+}
+
+/** The screen's player cubit, above the player widgets. */
+export const { ValueProvider: PlayerCubitProvider, useCubit: usePlayerCubit } =
+  createCubitContext<PlayerCubit>('PlayerCubit');
+
+export type PlayerField = keyof AudioPlayerFields;
+
+function changed(
+  previous: AudioPlayerState,
+  next: AudioPlayerState,
+  fields: readonly PlayerField[],
+): boolean {
+  return fields.some((field) =>
+    // another queue list counts as a change
+    field === 'queue' ? previous.queue !== next.queue : !valueEquals(previous[field], next[field]),
+  );
+}
+
+/** The cubit's state, re-rendering only when one of `fields` changes. */
+export function usePlayerFields(fields: readonly PlayerField[]): {
+  cubit: PlayerCubit;
+  state: AudioPlayerState;
+} {
+  const cubit = usePlayerCubit();
+  const cache = useRef({ cubit, state: cubit.state });
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = cubit.stream.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [cubit],
+  );
+  const state = useSyncExternalStore(subscribe, () => {
+    const current = cubit.state;
+    const held = cache.current;
+    if (held.cubit !== cubit || (held.state !== current && changed(held.state, current, fields))) {
+      cache.current = { cubit, state: current };
+    }
+    return cache.current.state;
+  });
+  return { cubit, state };
 }

@@ -1,6 +1,6 @@
 import { Box, Slider, Typography } from '@mui/material';
 import { useRef, useState, type InputHTMLAttributes } from 'react';
-import { usePlayerFields } from './playerCubitContext';
+import { usePlayerFields } from './PlayerCubit';
 import { timeText } from './timeText';
 
 /** A slider over the item's length with the elapsed and remaining times below it. */

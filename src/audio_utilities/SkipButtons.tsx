@@ -2,8 +2,7 @@ import { IconButton } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { MaterialIconGlyph } from '#/shell/icons/MaterialIconGlyph';
 import type { AudioPlayerState } from './AudioPlayerState';
-import type { PlayerCubit, TrackAction } from './PlayerCubit';
-import { usePlayerFields } from './playerCubitContext';
+import { type PlayerCubit, type TrackAction, usePlayerFields } from './PlayerCubit';
 
 const SKIP_NEXT = 0xe5bd;
 const SKIP_PREVIOUS = 0xe5be;

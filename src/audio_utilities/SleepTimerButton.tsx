@@ -4,7 +4,7 @@ import { clock, type TimerHandle } from '#/kit/clock';
 import { useLocalHistoryEntry } from '#/kit/navigator';
 import { MaterialIconGlyph } from '#/shell/icons/MaterialIconGlyph';
 import { DurationPicker } from './DurationPicker';
-import { usePlayerFields } from './playerCubitContext';
+import { usePlayerFields } from './PlayerCubit';
 import { formatSleepTime } from './timeText';
 
 const IDLE_ICON = 0xe42f;

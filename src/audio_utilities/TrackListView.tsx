@@ -1,7 +1,7 @@
 import { Box, Divider, List, ListItemButton, ListItemText, Paper } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef } from 'react';
-import { usePlayerFields } from './playerCubitContext';
+import { usePlayerFields } from './PlayerCubit';
 
 const INITIAL_SCROLL = 56;
 const ROW_HEIGHT = 49;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView } from '#/kit/navigator';
 import { PlaybackSpeedMenu } from './PlaybackSpeedMenu';
-import { PlayerCubitProvider } from './playerCubitContext';
+import { PlayerCubitProvider } from './PlayerCubit';
 import { PlayPauseButton } from './PlayPauseButton';
 import { SeekBarSection } from './SeekBar';
 import { SkipNextButton, SkipPreviousButton } from './SkipButtons';
@@ -24,7 +24,7 @@ const tracks = [track(0, 'Ann'), track(1), track(2)];
 
 function renderWith(cubit: TestPlayerCubit, children: ReactNode) {
   const navigator = new Navigator({
-    routes: { '/a': () => <PlayerCubitProvider cubit={cubit}>{children}</PlayerCubitProvider> },
+    routes: { '/a': () => <PlayerCubitProvider value={cubit}>{children}</PlayerCubitProvider> },
     initialRoute: '/a',
   });
   return render(<NavigatorView navigator={navigator} bindBrowser={false} />);

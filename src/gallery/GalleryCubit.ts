@@ -1,4 +1,5 @@
 import { Cubit } from '#/kit/Cubit';
+import { createCubitContext } from '#/kit/cubitHooks';
 import { debugPrint, developerLog, errorText } from '#/kit/log';
 import {
   type Connectivity,
@@ -203,3 +204,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     super.close();
   }
 }
+
+/** The gallery screen's cubit, for the views below it. */
+export const { CubitProvider: GalleryCubitProvider, useCubit: useGalleryCubit } =
+  createCubitContext<GalleryCubit>('GalleryCubit');

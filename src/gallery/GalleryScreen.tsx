@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useCubitListener, useCubitOwner, useCubitState } from '#/kit/cubitHooks';
+import { useCubitListener, useCubitState } from '#/kit/cubitHooks';
 import { debugPrint, developerLog } from '#/kit/log';
 import { useNavigator } from '#/kit/navigator';
 import { FetchReachabilityProbe, networkMonitor } from '#/platform/network';
@@ -12,7 +12,7 @@ import { ScreenScaffold } from '#/shell/scaffold/ScreenScaffold';
 import { FirebaseStorageContentSource } from './data/FirebaseStorageContentSource';
 import type { GalleryPicture } from './data/GalleryPicture';
 import { GalleryRepository } from './data/GalleryRepository';
-import { GalleryCubit, type ScreenSize } from './GalleryCubit';
+import { GalleryCubit, GalleryCubitProvider, type ScreenSize, useGalleryCubit } from './GalleryCubit';
 import type { GallerySettings } from './GallerySettings';
 import { type GalleryState, picturesOfGalleryState } from './GalleryState';
 import { CriticalErrorView } from './views/CriticalErrorView';
@@ -59,16 +59,25 @@ export function GalleryScreen(props: {
 }) {
   const { settings } = props;
   const create = props.createCubit ?? createGalleryCubit;
-  const cubit = useCubitOwner(() => create(settings, props.reachabilityProbeUrl));
+  return (
+    <GalleryCubitProvider create={() => create(settings, props.reachabilityProbeUrl)}>
+      <GalleryFrame settings={settings} />
+    </GalleryCubitProvider>
+  );
+}
+
+function GalleryFrame(props: { settings: GallerySettings }) {
+  const cubit = useGalleryCubit();
   const width = useViewportWidth();
   useEffect(() => {
     void cubit.loadInitialPictures(screenSize());
   }, [cubit, width]);
-  return <ScreenScaffold settings={settings} body={<GalleryBody settings={settings} cubit={cubit} />} />;
+  return <ScreenScaffold settings={props.settings} body={<GalleryBody settings={props.settings} />} />;
 }
 
-function GalleryBody(props: { settings: GallerySettings; cubit: GalleryCubit }) {
-  const { settings, cubit } = props;
+function GalleryBody(props: { settings: GallerySettings }) {
+  const { settings } = props;
+  const cubit = useGalleryCubit();
   const state = useCubitState(cubit);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const snackBar = useSnackBar();

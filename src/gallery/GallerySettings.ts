@@ -1,10 +1,10 @@
+import { enumeration, type EnumerationMember } from '#/kit/valueState';
 import { ScreenSettings, type ScreenSettingsParams } from '#/shell/ScreenSettings';
 import type { ContentSource } from './data/ContentSource';
 
 /** How a grid item looks. */
-export const GridTileStyle = { imageOnly: 'imageOnly' } as const;
-export type GridTileStyle = (typeof GridTileStyle)[keyof typeof GridTileStyle];
-export const gridTileStyleText = (style: GridTileStyle) => `GridTileStyle.${style}`;
+export const [GridTileStyle, gridTileStyleText] = enumeration('GridTileStyle', ['imageOnly']);
+export type GridTileStyle = EnumerationMember<typeof GridTileStyle>;
 
 export type GalleryFlags = readonly [boolean, boolean];
 

@@ -1,94 +1,68 @@
-import { ValueObject } from '#/kit/equality';
+import { assertNever } from '#/kit/assertNever';
+import { ValueState } from '#/kit/valueState';
 import type { GalleryPicture } from './data/GalleryPicture';
 
 type Pictures = readonly GalleryPicture[];
 
-abstract class WithPictures extends ValueObject {
-  readonly pictures: Pictures;
-  constructor(pictures: Pictures) {
-    super();
-    this.pictures = Object.freeze([...pictures]);
+function withPictures<const K extends string>(kind: K) {
+  abstract class WithPictures extends ValueState(kind) {
+    readonly pictures: Pictures;
+    constructor(pictures: Pictures) {
+      super();
+      this.pictures = Object.freeze([...pictures]);
+    }
   }
-  props(): readonly unknown[] {
-    return [this.pictures];
-  }
+  return WithPictures;
 }
 
-abstract class WithMessage extends ValueObject {
+function withMessageAndPictures<const K extends string>(kind: K) {
+  abstract class WithMessageAndPictures extends ValueState(kind) {
+    readonly pictures: Pictures;
+    constructor(
+      readonly title: string,
+      readonly message: string,
+      pictures: Pictures,
+    ) {
+      super();
+      this.pictures = Object.freeze([...pictures]);
+    }
+  }
+  return WithMessageAndPictures;
+}
+
+/** Nothing requested yet. */
+export class GalleryInitial extends ValueState('initial') {}
+
+/** The first load is under way. */
+export class GalleryLoading extends ValueState('loading') {}
+
+/** The first page is shown. */
+export class GalleryLoaded extends withPictures('loaded') {}
+
+/** The first load failed or the folder is empty. */
+export class GalleryError extends ValueState('error') {
   constructor(
     readonly title: string,
     readonly message: string,
   ) {
     super();
   }
-  props(): readonly unknown[] {
-    return [this.title, this.message];
-  }
-}
-
-abstract class WithMessageAndPictures extends WithMessage {
-  readonly pictures: Pictures;
-  constructor(title: string, message: string, pictures: Pictures) {
-    super(title, message);
-    this.pictures = Object.freeze([...pictures]);
-  }
-  override props(): readonly unknown[] {
-    return [this.title, this.message, this.pictures];
-  }
-}
-
-/** Nothing requested yet. */
-export class GalleryInitial extends ValueObject {
-  readonly kind = 'initial';
-  props(): readonly unknown[] {
-    return [];
-  }
-}
-
-/** The first load is under way. */
-export class GalleryLoading extends ValueObject {
-  readonly kind = 'loading';
-  props(): readonly unknown[] {
-    return [];
-  }
-}
-
-/** The first page is shown. */
-export class GalleryLoaded extends WithPictures {
-  readonly kind = 'loaded';
-}
-
-/** The first load failed or the folder is empty. */
-export class GalleryError extends WithMessage {
-  readonly kind = 'error';
 }
 
 /** A refresh is under way; the old pictures stay visible. */
-export class GalleryRefreshing extends WithPictures {
-  readonly kind = 'refreshing';
-}
+export class GalleryRefreshing extends withPictures('refreshing') {}
 
-export class GalleryRefreshError extends WithMessageAndPictures {
-  readonly kind = 'refreshError';
-}
+export class GalleryRefreshError extends withMessageAndPictures('refreshError') {}
 
 /** The next page is under way. */
-export class GalleryLoadingMore extends WithPictures {
-  readonly kind = 'loadingMore';
-}
+export class GalleryLoadingMore extends withPictures('loadingMore') {}
 
-export class GalleryMoreLoaded extends WithPictures {
-  readonly kind = 'moreLoaded';
-}
+export class GalleryMoreLoaded extends withPictures('moreLoaded') {}
 
-export class GalleryLoadMoreError extends WithMessageAndPictures {
-  readonly kind = 'loadMoreError';
-}
+export class GalleryLoadMoreError extends withMessageAndPictures('loadMoreError') {}
 
 /** The network came back after a network failure. */
-export class GalleryConnectionRestored extends WithPictures {
-  readonly kind = 'connectionRestored';
-}
+export class GalleryConnectionRestored extends withPictures('connectionRestored') {}
 
 export type GalleryState =
   | GalleryInitial
@@ -110,8 +84,16 @@ export function picturesOfGalleryState(state: GalleryState): Pictures {
     case 'loading':
     case 'error':
       return noPictures;
-    default:
+    case 'loaded':
+    case 'refreshing':
+    case 'refreshError':
+    case 'loadingMore':
+    case 'moreLoaded':
+    case 'loadMoreError':
+    case 'connectionRestored':
       return state.pictures;
+    default:
+      return assertNever(state);
   }
 }
 

@@ -82,13 +82,23 @@ export function useCubitOwner<C extends Closable>(create: () => C): C {
   return cubit;
 }
 
-/** A context carrying one holder kind, with a provider that owns the holder it creates. */
-export function createCubitContext<C extends Closable>(displayName: string) {
+/**
+ * A context carrying one holder kind: `CubitProvider` owns the holder it creates (with
+ * `create`, or else with `createDefault`), `ValueProvider` hands down one made elsewhere, and
+ * `useCubit` reads the nearest. Made at the foot of the holder's own file.
+ */
+export function createCubitContext<C extends Closable>(displayName: string, createDefault?: () => C) {
   const Context = createContext<C | null>(null);
   Context.displayName = displayName;
 
-  function CubitProvider(props: { create: () => C; children?: ReactNode }) {
-    const cubit = useCubitOwner(props.create);
+  function CubitProvider(props: { create?: () => C; children?: ReactNode }) {
+    const cubit = useCubitOwner(
+      props.create ??
+        createDefault ??
+        (() => {
+          throw new Error(`No way to create a ${displayName}`);
+        }),
+    );
     return <Context.Provider value={cubit}>{props.children}</Context.Provider>;
   }
 

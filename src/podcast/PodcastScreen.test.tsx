@@ -8,7 +8,8 @@ import { enclosure, item, rss } from './feed/testing/feedFixtures';
 import { PodcastCubit } from './PodcastCubit';
 import { PodcastScreen } from './PodcastScreen';
 import { PodcastSettings } from './PodcastSettings';
-import { PodcastState } from './PodcastState';
+import { ValueState } from '#/kit/valueState';
+import type { PodcastState } from './PodcastState';
 import { setDebugPrintHook } from '#/kit/log';
 
 const FEED = 'https://feeds.test/show.xml';
@@ -113,17 +114,13 @@ describe('PodcastScreen', () => {
 });
 
 it('reports a state outside the family and shows "Error" in place', async () => {
-  class StrayState extends PodcastState {
-    props(): readonly unknown[] {
-      return [];
-    }
-  }
+  class StrayState extends ValueState('stray') {}
   const printed: string[] = [];
   setDebugPrintHook((message) => printed.push(message));
   try {
     const { cubit } = showFeed(rss(`<title>T</title>${episodes}`));
     await screen.findByText('Without summary');
-    act(() => cubit.emit(new StrayState()));
+    act(() => cubit.emit(new StrayState() as unknown as PodcastState));
     expect(screen.getByRole('alertdialog')).toHaveTextContent('Error');
     expect(printed).toContain('Error, unknown PodcastCubit state.');
   } finally {

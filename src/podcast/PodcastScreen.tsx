@@ -8,10 +8,8 @@ import { EpisodeList } from './list/EpisodeList';
 import { PodcastCubit, PodcastCubitProvider, usePodcastCubit } from './PodcastCubit';
 import type { PodcastSettings } from './PodcastSettings';
 import { useStartWhenLive } from './useStartWhenLive';
-import { PodcastPlayerCubit } from './player/PodcastPlayerCubit';
-import { PodcastPlayerCubitProvider } from './player/podcastPlayerContext';
-import { useActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteProvider';
-import { PodcastError, PodcastInitial, PodcastLoaded, PodcastLoading } from './PodcastState';
+import { PodcastPlayerCubit, PodcastPlayerCubitProvider } from './player/PodcastPlayerCubit';
+import { useActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteCubit';
 
 /** A configured podcast: its feed's channel and episodes in the shared frame. */
 export function PodcastScreen(props: { settings: PodcastSettings; createCubit?: () => PodcastCubit }) {
@@ -31,34 +29,37 @@ function PodcastBody(props: { settings: PodcastSettings }) {
   const cubit = usePodcastCubit();
   const state = useCubitState(cubit);
   useStartWhenLive(cubit, (live) => void live.loadFeed(props.settings.feedUrl));
-  if (state instanceof PodcastError) {
-    return (
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <MessageView
-          title={state.title}
-          message={state.message}
-          onRetry={() => void cubit.loadFeed(props.settings.feedUrl)}
-        />
-      </Box>
-    );
+  switch (state.kind) {
+    case 'error':
+      return (
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+          <MessageView
+            title={state.title}
+            message={state.message}
+            onRetry={() => void cubit.loadFeed(props.settings.feedUrl)}
+          />
+        </Box>
+      );
+    case 'loading':
+      return (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress thickness={4.4} aria-label="Loading podcast" />
+        </Box>
+      );
+    case 'initial':
+      return <Box />;
+    case 'loaded':
+      return <EpisodeList channel={state.channel} settings={props.settings} />;
+    default:
+      return <UnknownState state={state} />;
   }
-  if (state instanceof PodcastLoading) {
-    return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress thickness={4.4} aria-label="Loading podcast" />
-      </Box>
-    );
-  }
-  if (state instanceof PodcastInitial) return <Box />;
-  if (state instanceof PodcastLoaded)
-    return <EpisodeList channel={state.channel} settings={props.settings} />;
-  return <UnknownState />;
 }
 
-function UnknownState() {
+/** A state outside the family: typed `never`, so a missing case fails to compile. */
+function UnknownState(props: { state: never }) {
   useEffect(() => {
     debugPrint('Error, unknown PodcastCubit state.');
-  }, []);
+  }, [props.state]);
   return (
     <Paper role="alertdialog" elevation={24} sx={{ m: 5, alignSelf: 'center' }}>
       <DialogTitle>Error</DialogTitle>

@@ -1,39 +1,24 @@
-import { ValueObject } from '#/kit/equality';
+import { ValueState } from '#/kit/valueState';
 import type { PodcastChannel } from './feed/PodcastChannel';
 
-export abstract class PodcastState extends ValueObject {}
+/** The state at creation. */
+export class PodcastInitial extends ValueState('initial') {}
 
-export class PodcastInitial extends PodcastState {
-  props(): readonly unknown[] {
-    return [];
-  }
-}
+export class PodcastLoading extends ValueState('loading') {}
 
-export class PodcastLoading extends PodcastState {
-  props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class PodcastLoaded extends PodcastState {
+export class PodcastLoaded extends ValueState('loaded') {
   constructor(readonly channel: PodcastChannel) {
     super();
   }
-
-  props(): readonly unknown[] {
-    return [this.channel];
-  }
 }
 
-export class PodcastError extends PodcastState {
+export class PodcastError extends ValueState('error') {
   constructor(
     readonly title: string,
     readonly message: string,
   ) {
     super();
   }
-
-  props(): readonly unknown[] {
-    return [this.title, this.message];
-  }
 }
+
+export type PodcastState = PodcastInitial | PodcastLoading | PodcastLoaded | PodcastError;

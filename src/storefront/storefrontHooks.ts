@@ -1,6 +1,7 @@
 import { atom, type Atom, useAtom, useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useCallback, useSyncExternalStore } from 'react';
+import { ValueState } from '#/kit/valueState';
 import type { OptionPayload } from './data/OptionPayload';
 import type { StorefrontProduct } from './data/StorefrontProduct';
 import {
@@ -13,14 +14,27 @@ import {
 } from './storefrontProviders';
 import type { ChangeNotifier } from './state/ChangeNotifier';
 
-export type Loaded<T> =
-  | { readonly state: 'loading' }
-  | { readonly state: 'hasError'; readonly error: unknown }
-  | { readonly state: 'hasData'; readonly data: T };
+/** A future still under way. */
+export class StillLoading extends ValueState('loading') {}
+
+export class LoadFailed extends ValueState('hasError') {
+  constructor(readonly error: unknown) {
+    super();
+  }
+}
+
+export class LoadedData<T> extends ValueState('hasData') {
+  constructor(readonly data: T) {
+    super();
+  }
+}
+
+/** The outcome of a future as a value. */
+export type Loaded<T> = StillLoading | LoadFailed | LoadedData<T>;
 
 const storeOption = () => ({ store: storefrontStore() });
 
-const LOADING: Loaded<never> = { state: 'loading' };
+const LOADING: Loaded<never> = new StillLoading();
 const loadedAtoms = new WeakMap<Atom<Promise<unknown>>, Atom<Loaded<unknown>>>();
 
 /** The outcome of a future atom as a value: loading until it settles, then its data or its error. */
@@ -29,8 +43,8 @@ function loaded<T>(future: Atom<Promise<T>>): Atom<Loaded<T>> {
   if (outcome === undefined) {
     const settled = atom((get) =>
       get(future).then(
-        (data): Loaded<T> => ({ state: 'hasData', data }),
-        (error: unknown): Loaded<T> => ({ state: 'hasError', error }),
+        (data): Loaded<T> => new LoadedData(data),
+        (error: unknown): Loaded<T> => new LoadFailed(error),
       ),
     );
     outcome = unwrap(settled, () => LOADING);

@@ -1,8 +1,7 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { useEffect, useRef } from 'react';
 import type { AppBarAction } from '#/shell/appbar/AppBarAction';
-import { SearchBarOpenEvent } from '#/shell/search/SearchBarBloc';
-import { useSearchBarBloc } from '#/shell/search/SearchBarBlocProvider';
+import { SearchBarOpenEvent, useSearchBarBloc } from '#/shell/search/SearchBarBloc';
 
 /**
  * The icon of the test-only "Open search" action. An action's selection hears only the

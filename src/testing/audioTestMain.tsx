@@ -7,7 +7,7 @@ import type { AppAudioHandler } from '#/audio_utilities/AppAudioHandler';
 import { AudioHandlerHolder } from '#/audio_utilities/AudioHandlerHolder';
 import { NowPlayingTitle } from '#/audio_utilities/NowPlayingTitle';
 import { PlaybackSpeedMenu } from '#/audio_utilities/PlaybackSpeedMenu';
-import { PlayerCubitProvider } from '#/audio_utilities/playerCubitContext';
+import { PlayerCubitProvider } from '#/audio_utilities/PlayerCubit';
 import { PlayPauseButton } from '#/audio_utilities/PlayPauseButton';
 import { SeekBarSection } from '#/audio_utilities/SeekBar';
 import { SkipNextButton, SkipPreviousButton } from '#/audio_utilities/SkipButtons';
@@ -175,7 +175,7 @@ function PlayerPanel(props: { name: PlayerName }) {
   const cubit = cubits[props.name];
   const { route } = players[props.name];
   return (
-    <PlayerCubitProvider cubit={cubit}>
+    <PlayerCubitProvider value={cubit}>
       <Box component="section" aria-label={`Player ${props.name.toUpperCase()}`} sx={{ py: 2 }}>
         <Typography variant="overline" sx={{ px: 2 }}>{`Player ${props.name.toUpperCase()}`}</Typography>
         <NowPlayingTitle />

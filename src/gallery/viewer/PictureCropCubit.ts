@@ -1,4 +1,5 @@
 import { Cubit } from '#/kit/Cubit';
+import { createCubitContext } from '#/kit/cubitHooks';
 import { debugPrint, errorText } from '#/kit/log';
 import { defaultFileCache } from '#/platform/fileCache';
 import { SocketFailure } from '#/platform/socketFailure';
@@ -63,3 +64,7 @@ export class PictureCropCubit extends Cubit<PictureCropState> {
     this.emit(new PictureCropIdle());
   }
 }
+
+/** A viewer page's crop holder, created with the page and closed with it. */
+export const { CubitProvider: PictureCropCubitProvider, useCubit: usePictureCropCubit } =
+  createCubitContext<PictureCropCubit>('PictureCropCubit', () => new PictureCropCubit());

@@ -1,50 +1,28 @@
-import { ValueObject } from '#/kit/equality';
+import { ValueState } from '#/kit/valueState';
 
-const none: readonly unknown[] = [];
+/** Viewing mode. */
+export class PictureCropIdle extends ValueState('idle') {}
 
-export class PictureCropIdle extends ValueObject {
-  readonly kind = 'idle';
-  props() {
-    return none;
-  }
-}
-
-export class PictureCropBusy extends ValueObject {
-  readonly kind = 'busy';
-  props() {
-    return none;
-  }
-}
+/** Viewing mode with a progress indicator over the picture. */
+export class PictureCropBusy extends ValueState('busy') {}
 
 /** The downloaded picture, shown in the crop editor. */
-export class PictureCropReady extends ValueObject {
-  readonly kind = 'ready';
+export class PictureCropReady extends ValueState('ready') {
   constructor(readonly bytes: Uint8Array) {
     super();
-  }
-  props() {
-    return [this.bytes];
   }
 }
 
 /** The cropped image was written to `file` (its path). */
-export class PictureCropSaved extends ValueObject {
-  readonly kind = 'saved';
+export class PictureCropSaved extends ValueState('saved') {
   constructor(readonly file: string) {
     super();
   }
-  props() {
-    return [this.file];
-  }
 }
 
-export class PictureCropFailed extends ValueObject {
-  readonly kind = 'failed';
+export class PictureCropFailed extends ValueState('failed') {
   constructor(readonly message: string) {
     super();
-  }
-  props() {
-    return [this.message];
   }
 }
 

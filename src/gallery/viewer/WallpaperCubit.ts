@@ -1,48 +1,29 @@
 import { Cubit } from '#/kit/Cubit';
-import { ValueObject } from '#/kit/equality';
+import { createCubitContext } from '#/kit/cubitHooks';
+import { enumeration, type EnumerationMember, ValueState } from '#/kit/valueState';
 import { debugPrint, errorText } from '#/kit/log';
 import type { WallpaperManagerChannel } from '#/platform/wallpaper/wallpaperManager';
 
-export const WallpaperLocation = {
-  homeScreen: 'homeScreen',
-  lockScreen: 'lockScreen',
-  both: 'both',
-} as const;
-export type WallpaperLocation = (typeof WallpaperLocation)[keyof typeof WallpaperLocation];
-
-export const wallpaperLocationText = (location: WallpaperLocation) => `WallpaperLocation.${location}`;
+export const [WallpaperLocation, wallpaperLocationText] = enumeration('WallpaperLocation', [
+  'homeScreen',
+  'lockScreen',
+  'both',
+]);
+export type WallpaperLocation = EnumerationMember<typeof WallpaperLocation>;
 
 export const WALLPAPER_SET = 'Wallpaper set';
 export const WALLPAPER_ERROR = 'There was an error.';
 
-export class WallpaperInitial extends ValueObject {
-  readonly kind = 'initial';
-  props() {
-    return [];
-  }
-}
-export class WallpaperBusy extends ValueObject {
-  readonly kind = 'busy';
-  props() {
-    return [];
-  }
-}
-export class WallpaperSuccess extends ValueObject {
-  readonly kind = 'success';
+export class WallpaperInitial extends ValueState('initial') {}
+export class WallpaperBusy extends ValueState('busy') {}
+export class WallpaperSuccess extends ValueState('success') {
   constructor(readonly message: string) {
     super();
   }
-  props() {
-    return [this.message];
-  }
 }
-export class WallpaperFailure extends ValueObject {
-  readonly kind = 'failure';
+export class WallpaperFailure extends ValueState('failure') {
   constructor(readonly message: string) {
     super();
-  }
-  props() {
-    return [this.message];
   }
 }
 export type WallpaperState = WallpaperInitial | WallpaperBusy | WallpaperSuccess | WallpaperFailure;
@@ -98,3 +79,7 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
     }
   }
 }
+
+/** A viewer page's wallpaper holder, created with the page and closed with it. */
+export const { CubitProvider: WallpaperCubitProvider, useCubit: useWallpaperCubit } =
+  createCubitContext<WallpaperCubit>('WallpaperCubit');

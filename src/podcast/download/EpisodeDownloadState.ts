@@ -1,16 +1,13 @@
-import { ValueObject } from '#/kit/equality';
+import { ValueState } from '#/kit/valueState';
 
-/** The kinds carry nothing, so equal kinds are equal states. */
-export abstract class EpisodeDownloadState extends ValueObject {
-  props(): readonly unknown[] {
-    return [];
-  }
-}
+// the kinds carry nothing, so equal kinds are equal states
+export class EpisodeDownloadInitial extends ValueState('initial') {}
 
-export class EpisodeDownloadInitial extends EpisodeDownloadState {}
+export class EpisodeDownloadBusy extends ValueState('busy') {}
 
-export class EpisodeDownloadBusy extends EpisodeDownloadState {}
+export class EpisodeDownloaded extends ValueState('downloaded') {}
 
-export class EpisodeDownloaded extends EpisodeDownloadState {}
+export class EpisodeNotDownloaded extends ValueState('notDownloaded') {}
 
-export class EpisodeNotDownloaded extends EpisodeDownloadState {}
+export type EpisodeDownloadState =
+  EpisodeDownloadInitial | EpisodeDownloadBusy | EpisodeDownloaded | EpisodeNotDownloaded;

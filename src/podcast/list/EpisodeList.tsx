@@ -6,8 +6,8 @@ import type { PodcastChannel } from '#/podcast/feed/PodcastChannel';
 import type { PodcastSettings } from '#/podcast/PodcastSettings';
 import { ChannelHeader } from './ChannelHeader';
 import { EpisodeListItem } from './EpisodeListItem';
-import { usePodcastPlayerCubit } from '#/podcast/player/podcastPlayerContext';
-import { useActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteProvider';
+import { usePodcastPlayerCubit } from '#/podcast/player/PodcastPlayerCubit';
+import { useActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteCubit';
 import { openEpisodePlayer } from './openEpisodePlayer';
 
 const ROW_HEIGHT = 100;

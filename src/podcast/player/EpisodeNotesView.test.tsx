@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlayerCubitProvider } from '#/audio_utilities/playerCubitContext';
+import { PlayerCubitProvider } from '#/audio_utilities/PlayerCubit';
 import { installAudioFakes, TestPlayerCubit, track } from '#/audio_utilities/testSupport';
 import { clearDeveloperLog, developerLogEntries } from '#/kit/log';
 import { FakeUrlLauncher, setUrlLauncher } from '#/platform/urlLauncher';
@@ -44,7 +44,7 @@ async function renderNotes(selected = 0) {
   await cubit.selectTrack(selected);
   const seekTo = vi.spyOn(cubit, 'seekTo').mockResolvedValue();
   render(
-    <PlayerCubitProvider cubit={cubit}>
+    <PlayerCubitProvider value={cubit}>
       <EpisodeNotesView channel={feed} />
     </PlayerCubitProvider>,
   );

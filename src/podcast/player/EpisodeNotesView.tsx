@@ -1,6 +1,6 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { type MouseEvent, useLayoutEffect, useRef } from 'react';
-import { usePlayerFields } from '#/audio_utilities/playerCubitContext';
+import { usePlayerFields } from '#/audio_utilities/PlayerCubit';
 import { TOUCH_TARGET_PX } from '#/shell/common/touchTarget';
 import type { PodcastChannel } from '#/podcast/feed/PodcastChannel';
 import { linkifiedNotes } from './linkifyTimestamps';

@@ -6,6 +6,7 @@ import {
   TracksStatus,
 } from '#/audio_utilities/AudioPlayerState';
 import { PlayerCubit, type TrackAction } from '#/audio_utilities/PlayerCubit';
+import { createCubitContext } from '#/kit/cubitHooks';
 import { debugPrint, errorText } from '#/kit/log';
 import type { MediaItem } from '#/platform/audioService';
 import { DownloadTimeout } from '#/platform/fileCache';
@@ -202,3 +203,7 @@ export async function initPodcastPlayerPage(
   await cubit.selectTrack(index);
   if (activePlayerRouteText(routeCubit.state) === '') await cubit.playTracks(cubit.route, index, tracks);
 }
+
+/** The podcast screen's player cubit, which outlives the player pages it opens. */
+export const { CubitProvider: PodcastPlayerCubitProvider, useCubit: usePodcastPlayerCubit } =
+  createCubitContext<PodcastPlayerCubit>('PodcastPlayerCubit');

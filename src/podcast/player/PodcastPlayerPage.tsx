@@ -6,7 +6,7 @@ import { NowPlayingTitle } from '#/audio_utilities/NowPlayingTitle';
 import { PanelController, PANEL_DURATION_MS, PANEL_EASING } from '#/audio_utilities/PanelController';
 import { PanelToggleButton } from '#/audio_utilities/PanelToggleButton';
 import { PlaybackSpeedMenu } from '#/audio_utilities/PlaybackSpeedMenu';
-import { PlayerCubitProvider, usePlayerFields } from '#/audio_utilities/playerCubitContext';
+import { PlayerCubitProvider, usePlayerFields } from '#/audio_utilities/PlayerCubit';
 import { PlayPauseButton } from '#/audio_utilities/PlayPauseButton';
 import { SeekBarSection } from '#/audio_utilities/SeekBar';
 import { SkipNextButton, SkipPreviousButton } from '#/audio_utilities/SkipButtons';
@@ -39,7 +39,7 @@ export interface PodcastPlayerPageProps {
 /** The player of one podcast: artwork, notes and track list, title, seek bar and controls. */
 export function PodcastPlayerPage(props: PodcastPlayerPageProps) {
   return (
-    <PlayerCubitProvider cubit={props.cubit}>
+    <PlayerCubitProvider value={props.cubit}>
       <ScreenScaffold settings={props.settings} body={<PlayerBody {...props} />} />
     </PlayerCubitProvider>
   );

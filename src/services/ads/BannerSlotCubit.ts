@@ -1,13 +1,7 @@
 import { Cubit } from '#/kit/Cubit';
-import { ValueObject } from '#/kit/equality';
+import { ValueState } from '#/kit/valueState';
 
-export class BannerSlotInitial extends ValueObject {
-  readonly kind = 'initial';
-
-  props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BannerSlotInitial extends ValueState('initial') {}
 
 export type BannerSlotState = BannerSlotInitial;
 

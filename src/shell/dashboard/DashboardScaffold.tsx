@@ -15,9 +15,9 @@ import { TOOLBAR_HEIGHT } from '#/shell/scaffold/LeadingControl';
 import { ScaffoldCrossFade } from '#/shell/scaffold/ScaffoldCrossFade';
 import { ShellScreen } from '#/shell/scaffold/ShellScreen';
 import { useForwardSearchQuery } from '#/shell/search/forwardSearchQuery';
-import { ScreenSearchProviders, useScreenSearchCubit } from '#/shell/search/ScreenSearchProviders';
+import { ScreenSearchCubitProvider, useScreenSearchCubit } from '#/shell/search/ScreenSearchCubit';
 import { showsSearchResults } from '#/shell/search/ScreenSearchState';
-import { SearchBarBlocProvider } from '#/shell/search/SearchBarBlocProvider';
+import { SearchBarBlocProvider } from '#/shell/search/SearchBarBloc';
 import { SearchOverlaySlot, SliverSearchResultsSlot } from '#/shell/search/lazySearchViews';
 import { SEARCH_OVERLAY_HEIGHT } from '#/shell/search/searchMetrics';
 import { useSearchHeaderAnimation } from '#/shell/search/useSearchHeaderAnimation';
@@ -34,9 +34,9 @@ export function DashboardScaffold(props: { settings: DashboardSettings }) {
   return (
     <ShellScreen settings={props.settings}>
       <SearchBarBlocProvider>
-        <ScreenSearchProviders>
+        <ScreenSearchCubitProvider>
           <DashboardBody settings={props.settings} />
-        </ScreenSearchProviders>
+        </ScreenSearchCubitProvider>
       </SearchBarBlocProvider>
     </ShellScreen>
   );

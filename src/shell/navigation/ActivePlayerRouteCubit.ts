@@ -1,38 +1,21 @@
 import { assertNever } from '#/kit/assertNever';
 import { Cubit } from '#/kit/Cubit';
-import { ValueObject } from '#/kit/equality';
-
-abstract class ActivePlayerRouteBase extends ValueObject {
-  props(): readonly unknown[] {
-    return [];
-  }
-}
+import { createCubitContext } from '#/kit/cubitHooks';
+import { ValueState } from '#/kit/valueState';
 
 /** No player has run yet. */
-export class NoPlayerRouteYet extends ActivePlayerRouteBase {
-  readonly kind = 'initial';
-}
+export class NoPlayerRouteYet extends ValueState('initial') {}
 
 /** The running audio handler was stopped; no navigation since. */
-export class PlayerRouteStopped extends ActivePlayerRouteBase {
-  readonly kind = 'stopped';
-}
+export class PlayerRouteStopped extends ValueState('stopped') {}
 
 /** A player was stopped earlier and a navigation followed: no screen owns the audio. */
-export class NoPlayerRoute extends ActivePlayerRouteBase {
-  readonly kind = 'none';
-}
+export class NoPlayerRoute extends ValueState('none') {}
 
 /** The screen of `route` owns the running audio handler. */
-export class ActivePlayerRoute extends ValueObject {
-  readonly kind = 'route';
-
+export class ActivePlayerRoute extends ValueState('route') {
   constructor(readonly route: string) {
     super();
-  }
-
-  props(): readonly unknown[] {
-    return [this.route];
   }
 }
 
@@ -94,3 +77,7 @@ export class ActivePlayerRouteCubit extends Cubit<ActivePlayerRouteState> {
     return this.state.kind === 'stopped';
   }
 }
+
+/** Makes the app-wide player-route holder available to every screen below. */
+export const { ValueProvider: ActivePlayerRouteProvider, useCubit: useActivePlayerRouteCubit } =
+  createCubitContext<ActivePlayerRouteCubit>('ActivePlayerRouteCubit');

@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useCubitState } from '#/kit/cubitHooks';
 import { useForwardSearchQuery } from '#/shell/search/forwardSearchQuery';
-import { ScreenSearchProviders, useScreenSearchCubit } from '#/shell/search/ScreenSearchProviders';
+import { ScreenSearchCubitProvider, useScreenSearchCubit } from '#/shell/search/ScreenSearchCubit';
 import { showsSearchResults } from '#/shell/search/ScreenSearchState';
 import { ScreenSearchResultsSlot, SearchOverlaySlot } from '#/shell/search/lazySearchViews';
 import { SEARCH_OVERLAY_HEIGHT } from '#/shell/search/searchMetrics';
@@ -22,9 +22,9 @@ export interface ScreenScaffoldProps {
 export function ScreenScaffold(props: ScreenScaffoldProps) {
   return (
     <ShellScreen settings={props.settings}>
-      <ScreenSearchProviders>
+      <ScreenSearchCubitProvider>
         <ScaffoldBody settings={props.settings} body={props.body} />
-      </ScreenSearchProviders>
+      </ScreenSearchCubitProvider>
     </ShellScreen>
   );
 }

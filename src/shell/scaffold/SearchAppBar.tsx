@@ -2,7 +2,7 @@ import { AppBar, Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { TextTheme } from '#/shell/theme/themeTypes';
 import { useNavigator } from '#/kit/navigator';
-import { SearchBarBlocProvider } from '#/shell/search/SearchBarBlocProvider';
+import { SearchBarBlocProvider } from '#/shell/search/SearchBarBloc';
 import type { AppBarAction } from '#/shell/appbar/AppBarAction';
 import { AppBarContent } from './AppBarContent';
 import { layoutAppBarActions } from './AppBarActions';

@@ -1,5 +1,7 @@
 import { Cubit } from '#/kit/Cubit';
+import { createCubitContext } from '#/kit/cubitHooks';
 import type { ScreenSearchHit } from './ScreenSearchHit';
+import { ScreenSearchService } from './ScreenSearchService';
 import type { ScreenSearchContext, ScreenSearchSource } from './ScreenSearchSource';
 import {
   ScreenSearchEmpty,
@@ -39,3 +41,13 @@ export class ScreenSearchCubit extends Cubit<ScreenSearchState> {
     }
   }
 }
+
+/**
+ * The search of one framed screen: by default a cubit over the screen's own
+ * `ScreenSearchService`, living as long as the frame and closed with it.
+ */
+export const { CubitProvider: ScreenSearchCubitProvider, useCubit: useScreenSearchCubit } =
+  createCubitContext<ScreenSearchCubit>(
+    'ScreenSearchCubit',
+    () => new ScreenSearchCubit(new ScreenSearchService()),
+  );

@@ -4,7 +4,7 @@ import { Navigator, NavigatorView } from '#/kit/navigator';
 import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
 import { setProductPageOpener } from './productPageOpener';
 import { ScreenSearchHit } from './ScreenSearchHit';
-import { ScreenSearchProviders, useScreenSearchCubit } from './ScreenSearchProviders';
+import { ScreenSearchCubitProvider, useScreenSearchCubit } from './ScreenSearchCubit';
 import { ScreenSearchResultList } from './ScreenSearchResultList';
 import { ScreenSearchFailure, ScreenSearchResults, type ScreenSearchState } from './ScreenSearchState';
 import { SliverSearchResultList } from './SliverSearchResultList';
@@ -17,10 +17,10 @@ function renderList(List: ComponentType) {
   const navigator = new Navigator({
     routes: {
       '/': () => (
-        <ScreenSearchProviders>
+        <ScreenSearchCubitProvider>
           <cubit.Capture />
           <List />
-        </ScreenSearchProviders>
+        </ScreenSearchCubitProvider>
       ),
       '/quotes': () => <p>quotes screen</p>,
     },

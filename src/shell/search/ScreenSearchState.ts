@@ -1,28 +1,17 @@
 import { assertNever } from '#/kit/assertNever';
-import { ValueObject } from '#/kit/equality';
+import { ValueState } from '#/kit/valueState';
 import type { ScreenSearchHit } from './ScreenSearchHit';
 
 const noHits: readonly ScreenSearchHit[] = Object.freeze([]);
 
-abstract class ScreenSearchStateBase extends ValueObject {
-  abstract readonly results: readonly ScreenSearchHit[];
-  abstract readonly isLoading: boolean;
-
-  props(): readonly unknown[] {
-    return [this.results, this.isLoading];
-  }
-}
-
 /** No query: the screen shows its body. */
-export class ScreenSearchEmpty extends ScreenSearchStateBase {
-  readonly kind = 'empty';
+export class ScreenSearchEmpty extends ValueState('empty') {
   readonly results = noHits;
   readonly isLoading = false;
 }
 
 /** A query is being searched (`isLoading`) or was searched. */
-export class ScreenSearchResults extends ScreenSearchStateBase {
-  readonly kind = 'results';
+export class ScreenSearchResults extends ValueState('results') {
   readonly results: readonly ScreenSearchHit[];
 
   constructor(
@@ -35,8 +24,7 @@ export class ScreenSearchResults extends ScreenSearchStateBase {
 }
 
 /** The search failed. */
-export class ScreenSearchFailure extends ScreenSearchStateBase {
-  readonly kind = 'failure';
+export class ScreenSearchFailure extends ValueState('failure') {
   readonly results = noHits;
   readonly isLoading = false;
 }

@@ -1,6 +1,7 @@
 import { assertNever } from '#/kit/assertNever';
 import { Cubit } from '#/kit/Cubit';
-import { ValueObject } from '#/kit/equality';
+import { createCubitContext } from '#/kit/cubitHooks';
+import { ValueState } from '#/kit/valueState';
 import { FocusNode } from './FocusNode';
 
 export class SearchBarOpenEvent {
@@ -13,23 +14,18 @@ export class SearchBarCloseEvent {
 
 export type SearchBarEvent = SearchBarOpenEvent | SearchBarCloseEvent;
 
-abstract class SearchBarStateBase extends ValueObject {
-  constructor(readonly focusNode: FocusNode) {
-    super();
+function withFocusNode<const K extends string>(kind: K) {
+  abstract class SearchBarStateBase extends ValueState(kind) {
+    constructor(readonly focusNode: FocusNode) {
+      super();
+    }
   }
-
-  props(): readonly unknown[] {
-    return [this.focusNode];
-  }
+  return SearchBarStateBase;
 }
 
-export class SearchBarHidden extends SearchBarStateBase {
-  readonly kind = 'hidden';
-}
+export class SearchBarHidden extends withFocusNode('hidden') {}
 
-export class SearchBarShown extends SearchBarStateBase {
-  readonly kind = 'shown';
-}
+export class SearchBarShown extends withFocusNode('shown') {}
 
 export type SearchBarState = SearchBarHidden | SearchBarShown;
 
@@ -71,3 +67,7 @@ export class SearchBarBloc extends Cubit<SearchBarState> {
     }
   }
 }
+
+/** A new `SearchBarBloc` for the app bar below, closed with it; `useSearchBarBloc` reads the nearest. */
+export const { CubitProvider: SearchBarBlocProvider, useCubit: useSearchBarBloc } =
+  createCubitContext<SearchBarBloc>('SearchBarBloc', () => new SearchBarBloc());

@@ -3,8 +3,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { IconButton, InputAdornment, TextField } from '@mui/material';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { useCubitListener, useCubitState } from '#/kit/cubitHooks';
-import { SearchBarCloseEvent, searchBarIsShown } from './SearchBarBloc';
-import { useSearchBarBloc } from './SearchBarBlocProvider';
+import { SearchBarCloseEvent, searchBarIsShown, useSearchBarBloc } from './SearchBarBloc';
 
 /** The search bar's text field: every change runs `onSearch` with the whole text. */
 export function SearchField(props: { onSearch: (query: string) => void }) {

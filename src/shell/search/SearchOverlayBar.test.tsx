@@ -1,8 +1,12 @@
 import { type ReactNode, useCallback } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator, NavigatorView, useBackInterceptor } from '#/kit/navigator';
-import { SearchBarCloseEvent, SearchBarOpenEvent } from './SearchBarBloc';
-import { SearchBarBlocProvider, useSearchBarBloc } from './SearchBarBlocProvider';
+import {
+  SearchBarBlocProvider,
+  SearchBarCloseEvent,
+  SearchBarOpenEvent,
+  useSearchBarBloc,
+} from './SearchBarBloc';
 import { SearchOverlayBar } from './SearchOverlayBar';
 import { captureHook } from '#/testing/captureHook';
 

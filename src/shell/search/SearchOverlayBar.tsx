@@ -2,8 +2,7 @@ import { Box } from '@mui/material';
 import { useCallback } from 'react';
 import { useCubitState } from '#/kit/cubitHooks';
 import { useBackInterceptor } from '#/kit/navigator';
-import { SearchBarCloseEvent, searchBarIsShown } from './SearchBarBloc';
-import { useSearchBarBloc } from './SearchBarBlocProvider';
+import { SearchBarCloseEvent, searchBarIsShown, useSearchBarBloc } from './SearchBarBloc';
 import { SearchField } from './SearchField';
 import { SearchRevealBox } from './SearchRevealBox';
 

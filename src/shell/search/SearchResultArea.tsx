@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { assertNever } from '#/kit/assertNever';
 import { useCubitState } from '#/kit/cubitHooks';
 import type { ScreenSearchHit } from './ScreenSearchHit';
-import { useScreenSearchCubit } from './ScreenSearchProviders';
+import { useScreenSearchCubit } from './ScreenSearchCubit';
 import type { ScreenSearchState } from './ScreenSearchState';
 
 function Centred(props: { children: ReactNode; topInset: string | undefined }) {

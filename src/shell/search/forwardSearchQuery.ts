@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { useOptionalShellConfig } from '#/shell/ShellConfigContext';
-import type { ScreenSearchCubit } from './ScreenSearchCubit';
+import { type ScreenSearchCubit, useScreenSearchCubit } from './ScreenSearchCubit';
 import type { ScreenSearchContext } from './ScreenSearchSource';
-import { useScreenSearchCubit } from './ScreenSearchProviders';
 
 /** Runs the frame's screen search for a query typed in its search bar. */
 export function forwardSearchQuery(

@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { SearchBarCloseEvent, SearchBarOpenEvent } from './SearchBarBloc';
-import { SearchBarBlocProvider, useSearchBarBloc } from './SearchBarBlocProvider';
+import {
+  SearchBarBlocProvider,
+  SearchBarCloseEvent,
+  SearchBarOpenEvent,
+  useSearchBarBloc,
+} from './SearchBarBloc';
 import { captureHook } from '#/testing/captureHook';
 import { useSearchHeaderAnimation } from './useSearchHeaderAnimation';
 

@@ -1,7 +1,6 @@
 import { useCubitListener } from '#/kit/cubitHooks';
 import { decelerate } from './AnimationController';
-import { searchBarIsShown } from './SearchBarBloc';
-import { useSearchBarBloc } from './SearchBarBlocProvider';
+import { searchBarIsShown, useSearchBarBloc } from './SearchBarBloc';
 import { useAnimationController, useAnimationValue } from './useAnimationController';
 
 const HEADER_ANIMATION_MS = 400;

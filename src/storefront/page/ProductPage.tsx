@@ -1,5 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
+import { assertNever } from '#/kit/assertNever';
 import { MessageView } from '#/shell/common/MessageView';
 import { decodeProductLoadError } from '#/storefront/data/productLoadError';
 import type { StorefrontProduct } from '#/storefront/data/StorefrontProduct';
@@ -36,7 +37,7 @@ function Centred(props: { children: ReactNode }) {
 /** One product: loading, its load error with retry, or the product's sections. */
 export function ProductPage(props: ProductPageProps) {
   const product = useProductById(props.productId);
-  switch (product.state) {
+  switch (product.kind) {
     case 'loading':
       return (
         <Centred>
@@ -60,6 +61,8 @@ export function ProductPage(props: ProductPageProps) {
           <ProductPageBody product={product.data} config={props.config} />
         </Box>
       );
+    default:
+      return assertNever(product);
   }
 }
 

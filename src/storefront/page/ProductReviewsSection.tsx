@@ -1,6 +1,7 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, CircularProgress, IconButton, Rating, Typography } from '@mui/material';
 import { useState } from 'react';
+import { assertNever } from '#/kit/assertNever';
 import { StateLoadingProductsReviews } from '#/storefront/reviews/ProductReviewsNotifier';
 import { useProductReviews } from '#/storefront/storefrontHooks';
 import { reviewsShopDomainProvider, storefrontStore } from '#/storefront/storefrontProviders';
@@ -39,6 +40,8 @@ function ProductReviewsArea(props: { productId: string }) {
       );
     case StateLoadingProductsReviews.onGoing:
       return <ProductReviewsList productId={props.productId} />;
+    default:
+      return assertNever(notifier.status);
   }
 }
 

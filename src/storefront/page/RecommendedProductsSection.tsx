@@ -1,9 +1,10 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
+import { assertNever } from '#/kit/assertNever';
 import { useNavigator } from '#/kit/navigator';
 import type { StorefrontProduct } from '#/storefront/data/StorefrontProduct';
 import { openProductPage } from '#/storefront/openProductPage';
 import type { ProductPageScreenConfig } from '#/storefront/ProductPageScreenConfig';
-import { useProductRecommendations } from '#/storefront/storefrontHooks';
+import { type Loaded, useProductRecommendations } from '#/storefront/storefrontHooks';
 import { ProductCard } from './ProductCard';
 
 function errorText(error: unknown): string {
@@ -21,19 +22,30 @@ export function RecommendedProductsSection(props: {
       <Typography variant="h6" component="h2" sx={{ pl: 4, pb: 3 }}>
         RECOMMENDED
       </Typography>
-      {recommendations.state === 'loading' && (
+      <RecommendationsOutcome recommendations={recommendations} config={props.config} />
+    </Box>
+  );
+}
+
+function RecommendationsOutcome(props: {
+  recommendations: Loaded<StorefrontProduct[]>;
+  config: ProductPageScreenConfig;
+}) {
+  const { recommendations } = props;
+  switch (recommendations.kind) {
+    case 'loading':
+      return (
         <Box sx={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
           <CircularProgress thickness={4} aria-label="Loading recommendations" />
         </Box>
-      )}
-      {recommendations.state === 'hasError' && (
-        <Typography sx={{ px: 4 }}>{`Error: ${errorText(recommendations.error)}`}</Typography>
-      )}
-      {recommendations.state === 'hasData' && (
-        <RecommendedStrip products={recommendations.data} config={props.config} />
-      )}
-    </Box>
-  );
+      );
+    case 'hasError':
+      return <Typography sx={{ px: 4 }}>{`Error: ${errorText(recommendations.error)}`}</Typography>;
+    case 'hasData':
+      return <RecommendedStrip products={recommendations.data} config={props.config} />;
+    default:
+      return assertNever(recommendations);
+  }
 }
 
 function RecommendedStrip(props: {

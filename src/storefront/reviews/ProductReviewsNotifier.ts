@@ -1,14 +1,13 @@
 import { debugPrint, errorText } from '#/kit/log';
+import { enumeration, type EnumerationMember } from '#/kit/valueState';
 import { ChangeNotifier } from '#/storefront/state/ChangeNotifier';
 import type { ProductReviewsClient, ProductReviewsData } from './ProductReviewsClient';
 
-export const StateLoadingProductsReviews = { loading: 'loading', onGoing: 'onGoing', fail: 'fail' } as const;
-export type StateLoadingProductsReviews =
-  (typeof StateLoadingProductsReviews)[keyof typeof StateLoadingProductsReviews];
-
-export function stateLoadingProductsReviewsText(state: StateLoadingProductsReviews): string {
-  return `StateLoadingProductsReviews.${state}`;
-}
+export const [StateLoadingProductsReviews, stateLoadingProductsReviewsText] = enumeration(
+  'StateLoadingProductsReviews',
+  ['loading', 'onGoing', 'fail'],
+);
+export type StateLoadingProductsReviews = EnumerationMember<typeof StateLoadingProductsReviews>;
 
 /** The reviews of one product; it starts loading its first page when made. */
 export class ProductReviewsNotifier extends ChangeNotifier {

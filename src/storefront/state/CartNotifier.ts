@@ -2,6 +2,7 @@ import type { StorefrontClient } from '#/storefront/data/StorefrontClient';
 
 /** What the cart needs of the storefront client. */
 export type CartProductSource = Pick<StorefrontClient, 'getProductsByIds'>;
+import { enumeration, type EnumerationMember } from '#/kit/valueState';
 import { ChangeNotifier } from './ChangeNotifier';
 
 /** One line of the cart; `quantity` and `quantityAvailable` change in place. */
@@ -14,12 +15,11 @@ export class CartLine {
   ) {}
 }
 
-export const StateButtonCheckout = { none: 'none', success: 'success' } as const;
-export type StateButtonCheckout = (typeof StateButtonCheckout)[keyof typeof StateButtonCheckout];
-
-export function stateButtonCheckoutText(state: StateButtonCheckout): string {
-  return `StateButtonCheckout.${state}`;
-}
+export const [StateButtonCheckout, stateButtonCheckoutText] = enumeration('StateButtonCheckout', [
+  'none',
+  'success',
+]);
+export type StateButtonCheckout = EnumerationMember<typeof StateButtonCheckout>;
 
 /** The wanted quantity of a variant is more than the shop has. */
 export class QuantityNotAvailableError extends Error {
