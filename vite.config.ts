@@ -40,7 +40,15 @@ function offlineBuild() {
     filename: 'sw.js',
     workbox: {
       globPatterns: ['**/*'],
-      globIgnores: ['**/*.map', '.vite/**', 'sw.js', 'workbox-*.js'],
+      globIgnores: [
+        '**/*.map',
+        '.vite/**',
+        'sw.js',
+        'workbox-*.js',
+        // font formats that a browser able to run the app never picks over the woff2 beside them
+        'assets/*.{eot,ttf,woff}',
+        'assets/fa-*.svg',
+      ],
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       directoryIndex: 'index.html',
       cleanupOutdatedCaches: true,

@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { controlClient } from '../devservices/controlClient';
@@ -11,59 +12,81 @@ import type { Benchmark } from './figure';
 
 const RUNS = 7;
 const EPISODE = 'Morning courage';
+const BARE_PAGE = 'bench-bare-audio.html';
 
 /**
- * In the page: presses the element `selector` finds and resolves with the ms until `advanced()`
- * first holds, checked every frame. Source text, so the page runs it as written.
+ * In the page: presses the element `selector` finds and resolves with the ms until the audio
+ * element that was asked to play first reports an advancing `currentTime`, checked every frame.
+ * Source text, so the page runs it as written.
  */
-const timeFromPress = (press: string, advanced: string) => `
+const timeFromPress = (selector: string) => `
   new Promise((resolve, reject) => {
     const started = performance.now();
-    ${press};
+    document.querySelector(${JSON.stringify(selector)}).click();
     const check = () => {
-      if (${advanced}) resolve(performance.now() - started);
-      else if (performance.now() - started > 20000) reject(new Error('no position within 20 s'));
+      const element = window.__playedElement;
+      if (element && element.currentTime > 0) resolve(performance.now() - started);
+      else if (performance.now() - started > 20000) reject(new Error('no advancing position within 20 s'));
       else requestAnimationFrame(check);
     };
     check();
   })`;
 
+/** Waits until the page's main thread is idle: both sides are pressed on a settled page. */
+const settled = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5_000 })),
+  );
+
+/** Both sides note the audio element a press asks to play: the signal both runs end on. */
+const NOTE_PLAYED_ELEMENT = `{
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    window.__playedElement = this;
+    return play.call(this);
+  };
+}`;
+
+/** A page with only an audio element and a button that plays `audioUrl` on it. */
+const barePage = (audioUrl: string) => `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Bare audio</title></head><body>
+<audio></audio><button type="button">Play</button>
+<script>
+  document.querySelector('button').addEventListener('click', () => {
+    const audio = document.querySelector('audio');
+    audio.src = ${JSON.stringify(audioUrl)};
+    audio.play();
+  });
+</script></body></html>`;
+
 async function appRun(browser: Browser, appUrl: string): Promise<number> {
   const context = await browser.newContext(PHONE);
   try {
+    await context.addInitScript(NOTE_PLAYED_ELEMENT);
     const page: Page = await context.newPage();
     await page.goto(appUrl);
     const top = page.locator('[data-route-layer]:not([inert])');
     await top.getByText('Daily inspire').first().click();
     await top.locator('[data-episode-title]', { hasText: EPISODE }).first().click();
     await top.getByRole('button', { name: 'Play', exact: true }).waitFor();
-    const layer = '[data-route-layer]:not([inert])';
+    await settled(page);
     return Number(
-      await page.evaluate(
-        timeFromPress(
-          `document.querySelector('${layer} button[aria-label="Play"]').click()`,
-          `Number(document.querySelector('${layer} input[aria-label="Seek"]')?.getAttribute('aria-valuenow')) > 0`,
-        ),
-      ),
+      await page.evaluate(timeFromPress('[data-route-layer]:not([inert]) button[aria-label="Play"]')),
     );
   } finally {
     await context.close();
   }
 }
 
-async function floorRun(browser: Browser, appUrl: string, audioUrl: string): Promise<number> {
+async function floorRun(browser: Browser, appUrl: string): Promise<number> {
   const context = await browser.newContext(PHONE);
   try {
+    await context.addInitScript(NOTE_PLAYED_ELEMENT);
     const page = await context.newPage();
-    await page.goto(new URL('audio-test.html', appUrl).href);
-    return Number(
-      await page.evaluate(
-        timeFromPress(
-          `window.__bare = new Audio(${JSON.stringify(audioUrl)}); window.__bare.play()`,
-          'window.__bare.currentTime > 0',
-        ),
-      ),
-    );
+    await page.goto(new URL(BARE_PAGE, appUrl).href);
+    await settled(page);
+    return Number(await page.evaluate(timeFromPress('button')));
   } finally {
     await context.close();
   }
@@ -76,8 +99,9 @@ function median(values: readonly number[]): number {
 }
 
 /**
- * From the play press on an episode page to the first advancing position, against the local
- * stand-ins, beside the same audio element kind playing the same file from a bare page.
+ * From the play press on an episode page to the first advancing `currentTime` of the audio element,
+ * against the local stand-ins, beside a bare page holding only an audio element that a press sets to
+ * the same file and plays, measured to the same signal.
  */
 export const playStart: Benchmark = async ({ root }) => {
   const port = process.env.DEVSERVICES_PORT
@@ -89,29 +113,34 @@ export const playStart: Benchmark = async ({ root }) => {
   if ((await runStreamed(bin('vite'), args, env)) !== 0) throw new Error('bench: the local build failed');
 
   const services = await createDevServices({ port });
+  // served from the app's own origin, as the app is
+  writeFileSync(join(distDir, BARE_PAGE), barePage(`${services.origin}/podcast/audio/long.wav`));
   const server = await startStaticServer(distDir);
   const browser = await launchBrowser();
   try {
     const appUrl = `${server.origin}/`;
-    const audioUrl = `${services.origin}/podcast/audio/long.wav`;
     const app: number[] = [];
     const floor: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       await controlClient(services.origin).reset();
       await controlClient(services.origin).script([{ path: '/v3/ping/', body: { isEnabled: false } }]);
       app.push(await appRun(browser, appUrl));
-      floor.push(await floorRun(browser, appUrl, audioUrl));
+      floor.push(await floorRun(browser, appUrl));
     }
     const appMs = median(app);
     const floorMs = median(floor);
     return [
       {
-        label: `play press to advancing position (median of ${RUNS})`,
+        label: `play press to advancing audio (median of ${RUNS})`,
         value: appMs,
         unit: 'ms',
         budget: 300,
       },
-      { label: `  floor: bare audio element, same file (median of ${RUNS})`, value: floorMs, unit: 'ms' },
+      {
+        label: `  floor: bare page, one audio element, same file (median of ${RUNS})`,
+        value: floorMs,
+        unit: 'ms',
+      },
       { label: '  play start / floor', value: appMs / floorMs, unit: 'x', budget: 1.5 },
     ];
   } finally {

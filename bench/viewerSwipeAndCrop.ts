@@ -45,12 +45,18 @@ export const viewerSwipeAndCrop: Benchmark = async () => {
     await page.getByRole('button', { name: 'quote Photo' }).first().click();
     const grid = page.locator(`${top} [data-scroll-view="gallery"]`);
     await page.locator(`${top} [role="listitem"]`).nth(9).waitFor();
-    // enough pages in the grid for 50 swipes
-    while ((await page.locator(`${top} [role="listitem"]`).count()) <= SWIPES) {
-      const count = await page.locator(`${top} [role="listitem"]`).count();
+    // enough pages in the grid for 50 swipes (the grid builds only the tiles near the view)
+    const held = () =>
+      page.evaluate(
+        (selector) => Number(document.querySelector(selector)?.getAttribute('aria-setsize') ?? 0),
+        `${top} [role="listitem"]`,
+      );
+    while ((await held()) <= SWIPES) {
+      const count = await held();
       await grid.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
       await page.waitForFunction(
-        ({ selector, count }) => document.querySelectorAll(selector).length > count,
+        ({ selector, count }) =>
+          Number(document.querySelector(selector)?.getAttribute('aria-setsize') ?? 0) > count,
         { selector: `${top} [role="listitem"]`, count },
       );
     }
@@ -84,6 +90,11 @@ export const viewerSwipeAndCrop: Benchmark = async () => {
     const longestWhileSwiping = await longestTaskSince(page, swipeStart);
 
     await page.goBack();
+    // the grid followed the viewer down; its first picture is at the top
+    await page.waitForFunction(
+      () => document.querySelectorAll('[style*="view-transition-name"]').length === 0,
+    );
+    await grid.evaluate((element) => element.scrollTo({ top: 0 }));
     await page.locator(`${top} [role="listitem"][aria-label="${FULL_SIZE_PICTURE}"]`).click();
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await page.locator(`${top} .ReactCrop__crop-selection`).waitFor({ timeout: 30_000 });

@@ -4,7 +4,8 @@ import { connectStorageEmulator, getDownloadURL, getStorage, list, ref } from 'f
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { controlClient } from './controlClient';
 import { createDevServices, type DevServices } from './server';
-import { GALLERY_FOLDER, register } from './storageEmulator';
+import { imageSize } from '../src/shell/common/imageSize';
+import { GALLERY_FOLDER, OVERSIZED_PICTURE_NAME, OVERSIZED_PICTURE_SIDE, register } from './storageEmulator';
 
 let services: DevServices;
 let app: FirebaseApp;
@@ -69,5 +70,17 @@ describe('storage emulator, through the storage SDK', () => {
   ] as const)('switches the folder to %s', async (content, pageLengths) => {
     await controlClient(services.origin).storageFolder(content);
     expect((await listAll(1000)).pages.map((p) => p.length)).toEqual(pageLengths);
+  });
+
+  it('switches the folder to oversized: the sample folder after a picture far larger than a screen', async () => {
+    await controlClient(services.origin).storageFolder('oversized');
+    const names = (await listAll(1000)).pages.flat();
+    expect(names).toHaveLength(26);
+    expect(names[0]).toBe(`${GALLERY_FOLDER}/${OVERSIZED_PICTURE_NAME}`);
+    const media = await fetch(await getDownloadURL(ref(folder(), OVERSIZED_PICTURE_NAME)));
+    expect(imageSize(new Uint8Array(await media.arrayBuffer()))).toEqual({
+      width: OVERSIZED_PICTURE_SIDE,
+      height: OVERSIZED_PICTURE_SIDE,
+    });
   });
 });

@@ -2,11 +2,14 @@ import { encodeBlockJpeg, type Rgb } from './jpeg';
 import type { DevRequest, DevServer } from './server';
 
 /** What the gallery folder holds; switched through `POST /__control/storage/folder`. */
-export type FolderContent = 'sample' | 'large' | 'empty';
+export type FolderContent = 'sample' | 'large' | 'oversized' | 'empty';
 
 export const GALLERY_FOLDER = 'quote_photos';
 export const SAMPLE_PICTURE_COUNT = 25;
 export const LARGE_PICTURE_COUNT = 10_000;
+/** The side of the oversized folder's first picture, in pixels. */
+export const OVERSIZED_PICTURE_SIDE = 20_000;
+export const OVERSIZED_PICTURE_NAME = `giant_${OVERSIZED_PICTURE_SIDE}x${OVERSIZED_PICTURE_SIDE}.jpg`;
 
 /** Width × height of the sample pictures, in turn: landscape, portrait, square, panorama, tall. */
 const SAMPLE_SIZES: readonly (readonly [number, number])[] = [
@@ -59,11 +62,27 @@ function bigPictureBytes(): Buffer {
   return bigPicture;
 }
 
+let oversizedPicture: Buffer | undefined;
+/** A square picture far larger than any screen (a few MB of flat blocks), for decoding costs. */
+function oversizedPictureBytes(): Buffer {
+  oversizedPicture ??= encodeBlockJpeg(OVERSIZED_PICTURE_SIDE, OVERSIZED_PICTURE_SIDE, (bx, by) =>
+    ((bx >> 6) + (by >> 6)) % 2 ? hueToRgb(20, 0.5) : hueToRgb(210, 0.4),
+  );
+  return oversizedPicture;
+}
+
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
 function folderObjects(content: FolderContent): StoredObject[] {
   const objects: StoredObject[] = [];
-  if (content === 'sample') {
+  if (content === 'sample' || content === 'oversized') {
+    if (content === 'oversized') {
+      objects.push({
+        name: `${GALLERY_FOLDER}/${OVERSIZED_PICTURE_NAME}`,
+        bytes: oversizedPictureBytes,
+        token: 'tok-giant',
+      });
+    }
     for (let i = 0; i < SAMPLE_PICTURE_COUNT; i++) {
       objects.push({
         name: `${GALLERY_FOLDER}/quote_${pad(i + 1, 2)}.jpg`,
@@ -107,8 +126,9 @@ function storageError(code: number, message: string) {
 /**
  * The storage emulator's REST subset the storage SDK calls: listing with page tokens,
  * object metadata with download tokens, and media downloads; plus the reachability probe.
- * `POST /__control/storage/folder` with {"content": "sample" | "large" | "empty"} switches the
- * gallery folder's content (reset: "sample").
+ * `POST /__control/storage/folder` with {"content": "sample" | "large" | "oversized" | "empty"}
+ * switches the gallery folder's content (reset: "sample"); "oversized" is the sample folder with a
+ * 20,000 × 20,000 picture first.
  */
 export function register(server: DevServer): void {
   let content: FolderContent = 'sample';
@@ -118,6 +138,8 @@ export function register(server: DevServer): void {
 
   const setContent = (next: FolderContent) => {
     content = next;
+    // encoded up front: encoding it on the first request would stall every lookup behind it
+    if (next === 'oversized') oversizedPictureBytes();
     objects = folderObjects(next);
     index = byName();
   };
@@ -127,8 +149,11 @@ export function register(server: DevServer): void {
     const parsed: unknown = JSON.parse(body.toString('utf8') || '{}');
     const next =
       typeof parsed === 'object' && parsed !== null ? (parsed as { content?: unknown }).content : undefined;
-    if (next !== 'sample' && next !== 'large' && next !== 'empty') {
-      return { status: 400, json: { error: '"content" must be "sample", "large" or "empty"' } };
+    if (next !== 'sample' && next !== 'large' && next !== 'oversized' && next !== 'empty') {
+      return {
+        status: 400,
+        json: { error: '"content" must be "sample", "large", "oversized" or "empty"' },
+      };
     }
     setContent(next);
     return { json: { ok: true, content } };

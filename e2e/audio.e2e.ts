@@ -5,7 +5,7 @@ import { newAppPage, snap } from './support';
 // The audio test page (local profile only) runs two player screens and bare engines over the
 // real audio element, the media notification and the stand-in's generated WAV episodes.
 
-type Name = 'a' | 'b' | 'c';
+type Name = 'a' | 'b' | 'c' | 'd';
 interface EngineInfo {
   position: number;
   duration: number | undefined;
@@ -37,6 +37,9 @@ interface AudioTestApi {
   route(): string | undefined;
   element(): { src: string | null; paused: boolean; currentTime: number; playbackRate: number };
   metadata(): { title: string; artist: string; album: string } | undefined;
+  playbackState(): string | undefined;
+  handlerState(): { playing: boolean; processingState: string } | undefined;
+  mediaAction(action: string): void;
   newEngine(files: readonly string[]): number;
   engineCall(n: number, method: string, ...args: number[]): Promise<void>;
   engineInfo(n: number): EngineInfo;
@@ -61,6 +64,16 @@ const newEngine = (page: Page, files: readonly string[]) =>
   page.evaluate((f) => (window as unknown as Test).audioTest.newEngine(f), files);
 const player = (page: Page, name: Name) =>
   page.evaluate((p) => (window as unknown as Test).audioTest.state(p), name);
+const sessionState = (page: Page) =>
+  page.evaluate(() => (window as unknown as Test).audioTest.playbackState());
+const handlerState = (page: Page) =>
+  page.evaluate(() => (window as unknown as Test).audioTest.handlerState());
+/** Presses a button of the media notification. */
+const pressNotification = (page: Page, action: MediaSessionAction) =>
+  page.evaluate((a) => (window as unknown as Test).audioTest.mediaAction(a), action);
+const region = (page: Page, name: Name) => page.getByRole('region', { name: `Player ${name.toUpperCase()}` });
+const regionButton = (page: Page, name: Name, label: string) =>
+  region(page, name).getByRole('button', { name: label, exact: true });
 
 /** How many ms of audio go by per ms of wall time, over about `windowMs`. */
 function playbackRate(page: Page, windowMs: number): Promise<number> {
@@ -190,5 +203,69 @@ describe('audio handler and player screens', () => {
     await page.evaluate(() => (window as unknown as Test).audioTest.start('c', 0));
     await expect.poll(async () => (await player(page, 'c')).status).toBe('error');
     expect((await player(page, 'c')).error).toBe('An error has occurred while trying to play audio tack');
+  });
+});
+
+describe('a player screen over the real engine and the media notification', () => {
+  it('reports play, pause and a resume from the notification or the screen', async () => {
+    const page = await openAudioTestPage();
+    await regionButton(page, 'b', 'Play').click();
+    await expect.poll(async () => (await player(page, 'b')).position).toBeGreaterThan(300);
+    expect(await sessionState(page)).toBe('playing');
+    expect(await handlerState(page)).toEqual({ playing: true, processingState: 'ready' });
+
+    await pressNotification(page, 'pause');
+    await regionButton(page, 'b', 'Play').waitFor();
+    expect(await sessionState(page)).toBe('paused');
+    expect(await handlerState(page)).toMatchObject({ playing: false });
+    const paused = (await player(page, 'b')).position;
+
+    await pressNotification(page, 'play');
+    await regionButton(page, 'b', 'Pause').waitFor();
+    await expect.poll(() => sessionState(page)).toBe('playing');
+    expect(await handlerState(page)).toEqual({ playing: true, processingState: 'ready' });
+    await expect.poll(async () => (await player(page, 'b')).position).toBeGreaterThan(paused + 300);
+    expect(await player(page, 'b')).toMatchObject({ playing: true, processingState: 'ready' });
+
+    await regionButton(page, 'b', 'Pause').click();
+    await expect.poll(() => sessionState(page)).toBe('paused');
+    await regionButton(page, 'b', 'Play').click();
+    await expect.poll(() => sessionState(page)).toBe('playing');
+    expect(await handlerState(page)).toMatchObject({ playing: true });
+    await regionButton(page, 'b', 'Pause').waitFor();
+  });
+
+  it('shows an episode the host does not have as failed, never as loading or playing', async () => {
+    const page = await openAudioTestPage();
+    await regionButton(page, 'c', 'Play').click();
+    await expect.poll(async () => (await player(page, 'c')).status).toBe('error');
+    await expect.poll(async () => (await player(page, 'c')).processingState).toBe('error');
+    expect(await player(page, 'c')).toMatchObject({ playing: false, position: 0, duration: 0 });
+    expect(await handlerState(page)).toEqual({ playing: false, processingState: 'error' });
+    expect(await sessionState(page)).not.toBe('playing');
+    await regionButton(page, 'c', 'Play').waitFor();
+    const c = region(page, 'c');
+    expect(await c.getByTestId('play-ring').getAttribute('data-spinning')).toBe('false');
+    expect(await c.getByRole('slider', { name: 'Seek' }).getAttribute('data-empty')).toBe('true');
+    await snap(page, 'audio-test-failed');
+  });
+
+  it('rests paused on the first item at zero after the end of the last item', async () => {
+    const page = await openAudioTestPage();
+    await regionButton(page, 'd', 'Play').click();
+    await expect.poll(async () => (await player(page, 'd')).currentIndex, { timeout: 10_000 }).toBe(1);
+    await expect.poll(async () => (await player(page, 'd')).playing, { timeout: 10_000 }).toBe(false);
+    await expect.poll(async () => (await player(page, 'd')).position).toBe(0);
+    expect(await player(page, 'd')).toMatchObject({ currentIndex: 0, title: 'Short D1', active: true });
+    await expect.poll(() => sessionState(page)).toBe('paused');
+    expect(await handlerState(page)).toMatchObject({ playing: false });
+    expect((await page.evaluate(() => (window as unknown as Test).audioTest.element())).paused).toBe(true);
+    await regionButton(page, 'd', 'Play').waitFor();
+
+    // and plays again from there
+    await regionButton(page, 'd', 'Play').click();
+    await expect.poll(async () => (await player(page, 'd')).position).toBeGreaterThan(300);
+    expect(await player(page, 'd')).toMatchObject({ currentIndex: 0, playing: true });
+    expect(await sessionState(page)).toBe('playing');
   });
 });

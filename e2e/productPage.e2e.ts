@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { STOREFRONT_GRAPHQL_PATH } from '../devservices/storefront';
 import { devservices, eventually, newAppPage, routeStack, snap, topLayer } from './support';
-import { doubleTap, tap } from './support/touch';
+import { doubleTap, pinch, pinchAndHold, tap } from './support/touch';
 import { pictureAndView, zoomedPictureCovers } from './support/zoom';
 
 // The storefront test page: the search finds product screens whose pages read the stand-in's shop.
@@ -110,6 +110,35 @@ describe('product page', () => {
     expect(await routeStack(page)).toHaveLength(3);
   });
 
+  it('the gallery pinches down to 0.9 times the contained picture, and a spread follows the fingers', async () => {
+    const page = await openProductFromSearch('quote print', 'Quote Print');
+    await productPage(page).getByRole('button', { name: 'Open picture 1' }).click();
+    const gallery = topLayer(page).getByTestId('product-gallery');
+    await gallery.locator('.swiper-slide-active [data-cached-image="loaded"]').waitFor();
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    const contained = (await pictureAndView(page)).picture;
+    const width = (box: { left: number; right: number }) => box.right - box.left;
+    await pinch(page, { x: 206, y: 457 }, 300, 60);
+    const settled = await eventually(
+      async () => width((await pictureAndView(page)).picture) / width(contained),
+      (ratio) => Math.abs(ratio - 0.9) < 0.005,
+    );
+    expect(settled).toBeCloseTo(0.9, 2);
+    await snap(page, 'product-gallery-pinched-in');
+    // a pinch is not a tap: the gallery stays open
+    expect(await routeStack(page)).toHaveLength(3);
+
+    const point = { x: 280, y: 400 };
+    const before = (await pictureAndView(page)).picture;
+    const across = (point.x - before.left) / width(before);
+    const release = await pinchAndHold(page, point, 80, 200);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    const { picture } = await pictureAndView(page);
+    expect(Math.abs(picture.left + across * width(picture) - point.x)).toBeLessThan(8);
+    await release();
+    expect(await routeStack(page)).toHaveLength(3);
+  });
+
   it('renders a description carrying script vectors without running any', async () => {
     const page = await openProductFromSearch('gift card', 'Gift Card');
     const description = productPage(page).getByTestId('product-description');
@@ -136,6 +165,27 @@ describe('product page', () => {
     await page.goBack();
     await expect.poll(() => routeStack(page)).toHaveLength(2);
     await expect(chip(page, 'Size', 'Small').getAttribute('aria-pressed')).resolves.toBe('true');
+  });
+
+  it.each([
+    ['a reply without data', {}],
+    ['a reply whose product is null', { data: { product: null } }],
+  ])('shows "The product not found" for %s; retry asks the storefront again', async (_, reply) => {
+    await devservices.script({ path: STOREFRONT_GRAPHQL_PATH, body: reply, times: 1 });
+    const page = await openProductFromSearch('poster set', 'Poster Set');
+    await topLayer(page).getByText('The product not found').waitFor();
+    await snap(page, 'product-page-not-found');
+    await topLayer(page).getByRole('button', { name: 'Try again' }).click();
+    await productPage(page).getByText('Poster Set', { exact: true }).waitFor();
+    const requests = await devservices.requests(STOREFRONT_GRAPHQL_PATH);
+    const products = requests
+      .map((request) => JSON.parse(request.body) as Record<string, unknown>)
+      .filter((body) => String(body.query).includes('product(id:'));
+    expect(products).toHaveLength(2);
+    for (const body of requests.map((request) => JSON.parse(request.body) as Record<string, unknown>)) {
+      expect(Object.keys(body)).toEqual(['operationName', 'variables', 'query']);
+      expect(body.operationName).toBeNull();
+    }
   });
 
   it('shows the load error with retry, and retry loads the product', async () => {

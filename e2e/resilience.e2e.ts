@@ -1,15 +1,25 @@
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { devservices, eventually, newAppPage, snap, topLayer } from './support';
 import { DASHBOARD, TILES, waitForDashboard, waitForStack } from './support/dashboard';
 
 const [QUOTE_1, QUOTE_1_TITLE] = TILES[0];
 
+const SCREEN_CHUNK = '**/assets/CustomPageScreen-*.js';
+
+/** How the page was last loaded: "navigate" for the first load, "reload" after a reload. */
+const loadKind = (page: Page) =>
+  page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).type);
+
 it('shows a screen whose code fails to load in its frame with "Try again", which opens it once online', async () => {
   await devservices.script({ path: '/v3/ping/', body: { isEnabled: false } });
   const page = await newAppPage();
   await waitForDashboard(page);
-  const chunk = '**/assets/CustomPageScreen-*.js';
-  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  let aborted = 0;
+  await page.route(SCREEN_CHUNK, (route) => {
+    aborted += 1;
+    return route.abort('internetdisconnected');
+  });
 
   await topLayer(page).getByText(QUOTE_1_TITLE).first().click();
   await waitForStack(page, [DASHBOARD, QUOTE_1]);
@@ -20,10 +30,59 @@ it('shows a screen whose code fails to load in its frame with "Try again", which
   expect(await top.getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
   await snap(page, 'resilience-screen-failed');
 
-  await page.unroute(chunk);
+  // still offline: the retry fetches again, fails, and the page stays as it is
+  const abortedBefore = aborted;
+  await top.getByRole('button', { name: 'Try again' }).click();
+  expect(
+    await eventually(
+      () => Promise.resolve(aborted),
+      (count) => count > abortedBefore,
+    ),
+  ).toBeGreaterThan(abortedBefore);
+  await top.getByText('This screen could not be opened.').waitFor();
+  expect(await loadKind(page)).toBe('navigate');
+
+  await page.unroute(SCREEN_CHUNK);
+  const fetched: string[] = [];
+  page.on('response', (response) => {
+    if (/\/assets\/CustomPageScreen-[^/]*\.js/.test(response.url())) fetched.push(response.url());
+  });
   await top.getByRole('button', { name: 'Try again' }).click();
   await top.locator('iframe').waitFor();
   expect(await top.getByText('This screen could not be opened.').count()).toBe(0);
+  expect(fetched.length).toBeGreaterThan(0);
+  expect(await loadKind(page)).toBe('navigate');
+
+  await top.getByRole('button', { name: 'Back' }).click();
+  await waitForStack(page, [DASHBOARD]);
+});
+
+it('reloads on the same screen when the browser keeps a broken copy of its code', async () => {
+  await devservices.script({ path: '/v3/ping/', body: { isEnabled: false } });
+  const page = await newAppPage();
+  await waitForDashboard(page);
+  // a reply cut short: the browser keeps the module that failed to parse under its address
+  await page.route(SCREEN_CHUNK, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    await route.fulfill({ response, body: body.slice(0, Math.floor(body.length / 2)) });
+  });
+  await topLayer(page).getByText(QUOTE_1_TITLE).first().click();
+  await topLayer(page).getByText('This screen could not be opened.').waitFor();
+
+  await page.unroute(SCREEN_CHUNK);
+  await topLayer(page).getByRole('button', { name: 'Try again' }).click();
+  expect(
+    await eventually(
+      () => loadKind(page).catch(() => 'not loaded yet'),
+      (kind) => kind === 'reload',
+    ),
+  ).toBe('reload');
+  await waitForStack(page, [DASHBOARD, QUOTE_1]);
+  const top = topLayer(page);
+  await top.locator('iframe').waitFor();
+  expect(await top.getByRole('heading', { name: QUOTE_1_TITLE }).isVisible()).toBe(true);
+  await snap(page, 'resilience-screen-reopened');
 
   await top.getByRole('button', { name: 'Back' }).click();
   await waitForStack(page, [DASHBOARD]);
@@ -86,4 +145,61 @@ it('draws "Something went wrong" with "Reload" when the app itself fails, and Re
   );
   await alert.getByRole('button', { name: 'Reload' }).click();
   await waitForDashboard(page);
+});
+
+it('draws "Something went wrong" with "Reload" when the root\'s code fails to load, and Reload starts the app', async () => {
+  const rootChunk = '**/assets/AppRootWidget-*.js';
+  let blocked = true;
+  const page = await newAppPage({
+    beforeOpen: async (context) => {
+      await context.route(rootChunk, (route) =>
+        blocked ? route.abort('internetdisconnected') : route.continue(),
+      );
+    },
+  });
+  const alert = page.getByRole('alert');
+  await alert.getByText('Something went wrong').waitFor();
+  expect(await page.getByText('Tallowby', { exact: true }).count()).toBe(0);
+  await snap(page, 'resilience-root-chunk-failed');
+
+  blocked = false;
+  await alert.getByRole('button', { name: 'Reload' }).click();
+  await waitForDashboard(page);
+});
+
+it('under the offline copy, "Try again" opens a screen whose code was missing from it once online', async () => {
+  await devservices.script({ path: '/v3/ping/', body: { isEnabled: false } });
+  const page = await newAppPage({ serviceWorkers: 'allow' });
+  await waitForDashboard(page);
+  await page.waitForFunction(async () => {
+    await navigator.serviceWorker.ready;
+    return navigator.serviceWorker.controller !== null;
+  });
+  // the screen's code is not in the offline copy, so the service worker asks the network for it
+  const dropped = await page.evaluate(async () => {
+    let count = 0;
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        if (/\/assets\/CustomPageScreen-[^/]*\.js/.test(request.url) && (await cache.delete(request)))
+          count += 1;
+      }
+    }
+    return count;
+  });
+  expect(dropped).toBeGreaterThan(0);
+
+  await page.context().setOffline(true);
+  await topLayer(page).getByText(QUOTE_1_TITLE).first().click();
+  const top = topLayer(page);
+  await top.getByText('This screen could not be opened.').waitFor();
+  await top.getByRole('button', { name: 'Try again' }).click();
+  await top.getByText('This screen could not be opened.').waitFor();
+  expect(await loadKind(page)).toBe('navigate');
+
+  await page.context().setOffline(false);
+  await top.getByRole('button', { name: 'Try again' }).click();
+  await top.locator('iframe').waitFor();
+  expect(await top.getByText('This screen could not be opened.').count()).toBe(0);
+  expect(await loadKind(page)).toBe('navigate');
 });

@@ -9,7 +9,7 @@ import {
   waitForTopRoute,
   type InitScript,
 } from './support';
-import { doubleTap, drag, pinch, swipe, tap } from './support/touch';
+import { doubleTap, drag, pinch, pinchAndHold, swipe, tap } from './support/touch';
 import { middle, pictureAndView, zoomedPictureCovers } from './support/zoom';
 
 // ads off: these tests are about the gallery, and an interstitial would cover it
@@ -101,6 +101,29 @@ it('a double tap off the middle zooms on the tapped point', async () => {
   expect(picture.left + across * (picture.right - picture.left)).toBeCloseTo(point.x, 0);
 });
 
+it.each([
+  ['a horizontal spread, 3×', { x: 206, y: 430 }, 80, 240, 'horizontal'],
+  ['a vertical spread, 3×', { x: 206, y: 360 }, 80, 240, 'vertical'],
+  ['a spread off the centre, 2×', { x: 120, y: 380 }, 100, 200, 'horizontal'],
+] as const)('%s keeps the point between the fingers under them', async (_, point, from, to, axis) => {
+  const page = await openViewer();
+  const before = (await pictureAndView(page)).picture;
+  // where on the picture the point lies, as fractions of its width and height
+  const across = (point.x - before.left) / (before.right - before.left);
+  const down = (point.y - before.top) / (before.bottom - before.top);
+  const release = await pinchAndHold(page, point, from, to, axis);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  const { picture } = await pictureAndView(page);
+  expect((picture.right - picture.left) / (before.right - before.left)).toBeCloseTo(to / from, 1);
+  expect(Math.abs(picture.left + across * (picture.right - picture.left) - point.x)).toBeLessThan(8);
+  expect(Math.abs(picture.top + down * (picture.bottom - picture.top) - point.y)).toBeLessThan(8);
+  await snap(page, `viewer-pinched-${axis}-${to / from}x`);
+  await release();
+  await zoomBecomes(page, true);
+  // a pinch is not a tap: the chrome stays hidden or shown as it was
+  expect(await title(page).count()).toBe(1);
+});
+
 it('a zoomed picture pans only as far as its edges', async () => {
   const page = await openViewer();
   await viewer(page).getByRole('button', { name: 'Zoom' }).click();
@@ -126,6 +149,52 @@ it('a tap hides the chrome on black, a second tap brings it back', async () => {
   await snap(page, 'viewer-no-chrome');
   await tap(page, centre);
   await title(page).waitFor();
+});
+
+/** Rows of the element's area, as drawn, in which every pixel is near white. */
+async function whiteRows(page: Page, selector: string): Promise<number> {
+  const box = await topLayer(page).locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not visible`);
+  const png = (await page.screenshot({ clip: box })).toString('base64');
+  return page.evaluate(async (data) => {
+    const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const { data: pixels, width, height } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    let rows = 0;
+    for (let y = 0; y < height; y++) {
+      let white = true;
+      for (let x = 0; x < width && white; x++) {
+        const i = (y * width + x) * 4;
+        white = pixels[i]! > 240 && pixels[i + 1]! > 240 && pixels[i + 2]! > 240;
+      }
+      if (white) rows++;
+    }
+    return rows;
+  }, png);
+}
+
+it('the crop view at 412 × 915 has no white bands around the picture and its button on one line', async () => {
+  const page = await openViewer();
+  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const crop = topLayer(page).locator('[data-picture-viewer="crop"]');
+  await crop.locator('.ReactCrop__crop-selection').waitFor();
+  await crop.locator('[data-crop-editor] img').evaluate((image: HTMLImageElement) => image.decode());
+  await snap(page, 'viewer-crop-412x915');
+  expect(await whiteRows(page, '[data-picture-viewer="crop"] [data-crop-editor]')).toBe(0);
+  const button = crop.getByRole('button', { name: 'Crop and set as wallpaper' });
+  const lines = await button.evaluate((element) => {
+    const label = [...element.childNodes].find((node) => node.nodeType === Node.TEXT_NODE)!;
+    const range = document.createRange();
+    range.selectNodeContents(label);
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+  });
+  expect(lines).toBe(1);
+  const box = (await button.boundingBox())!;
+  // centred, 16 above the foot of the crop area
+  expect(box.x + box.width / 2).toBeCloseTo(206, 0);
 });
 
 /** Replaces the share sheet: records what it was handed; `hang` keeps it open for good. */
@@ -228,4 +297,57 @@ it('flies the tile into the viewer and the picture on screen back to its tile, o
   ).toEqual([[['hero-2', '2']], [['hero-3', '3']]]);
   // the names go once the flights end
   await page.waitForFunction(() => document.querySelectorAll('[style*="view-transition-name"]').length === 0);
+});
+
+it('after swiping to a picture whose tile was not built, back flies it to its tile, scrolled into view', async () => {
+  const page = await newAppPage({ initScripts: [recordFlights] });
+  await topLayer(page).getByRole('button', { name: 'quote Photo' }).first().click();
+  await waitForTopRoute(page, GALLERY);
+  const grid = topLayer(page).locator('[data-scroll-view="gallery"]');
+  for (const count of ['20', '25']) {
+    await grid.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await page.waitForFunction(
+      (count) =>
+        document
+          .querySelector('[data-route-layer]:not([inert]) [role="listitem"]')
+          ?.getAttribute('aria-setsize') === count,
+      count,
+    );
+  }
+  const eleventh = topLayer(page).getByRole('listitem', { name: 'quote_11.jpg' });
+  await eleventh.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  expect(await topLayer(page).getByRole('listitem', { name: 'quote_03.jpg' }).count()).toBe(0);
+  await eleventh.click();
+  await waitForTopRoute(page, VIEWER);
+  await viewer(page).locator('.swiper-slide-active [data-cached-image="loaded"]').waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[style*="view-transition-name"]').length === 0);
+  for (let shown = 11; shown > 3; shown--) {
+    await swipe(page, { x: 60, y: 420 }, { x: 360, y: 420 });
+    const name = `quote_${String(shown - 1).padStart(2, '0')}.jpg`;
+    await page.waitForFunction(
+      (name) => document.querySelector('[data-picture-viewer] h1')?.textContent === name,
+      name,
+    );
+    // the next finger comes once the page has settled, as a person's would
+    await page.waitForFunction(
+      () =>
+        (
+          document.querySelector('[data-route-layer]:not([inert]) .swiper') as unknown as {
+            swiper?: { animating: boolean };
+          } | null
+        )?.swiper?.animating === false,
+    );
+  }
+  await page.goBack();
+  await waitForTopRoute(page, GALLERY);
+  expect(
+    await eventually(
+      () => flights(page),
+      (list) => list.length === 2,
+    ),
+  ).toEqual([[['hero-10', '10']], [['hero-2', '2']]]);
+  const tile = (await topLayer(page).getByRole('listitem', { name: 'quote_03.jpg' }).boundingBox())!;
+  const view = (await grid.boundingBox())!;
+  expect(tile.y).toBeGreaterThanOrEqual(view.y - 1);
+  expect(tile.y + tile.height).toBeLessThanOrEqual(view.y + view.height + 1);
 });

@@ -3,6 +3,8 @@ export const LOCAL_PROFILE_MODE = 'local-profile';
 
 export const DEFAULT_DEVSERVICES_PORT = 8787;
 export const DEFAULT_APP_PORT = 5173;
+/** Where `npm run start:built` serves the built app, beside the dev server's port. */
+export const DEFAULT_BUILT_APP_PORT = 4173;
 
 /** The folder holding the `.env` of the profile a Vite mode builds. */
 export function envDirFor(mode: string): string {

@@ -127,3 +127,33 @@ export async function centerOf(page: Page, selector: string): Promise<Point> {
   if (!box) throw new Error(`${selector} is not visible`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
+
+/**
+ * Two fingers on a line through `center` (horizontal, or vertical), moving from `fromDistance`
+ * apart to `toDistance` apart, then held still on the glass; answers the release.
+ */
+export async function pinchAndHold(
+  page: Page,
+  center: Point,
+  fromDistance: number,
+  toDistance: number,
+  axis: 'horizontal' | 'vertical' = 'horizontal',
+  options: GestureOptions = {},
+): Promise<() => Promise<void>> {
+  const at = (side: -1 | 1, distance: number): Point =>
+    axis === 'horizontal'
+      ? { x: center.x + (side * distance) / 2, y: center.y }
+      : { x: center.x, y: center.y + (side * distance) / 2 };
+  const steps = Math.max(1, options.steps ?? 12);
+  const stepMs = (options.durationMs ?? 300) / steps;
+  const fingers = (distance: number): TouchPoint[] => [
+    { id: 0, ...at(-1, distance) },
+    { id: 1, ...at(1, distance) },
+  ];
+  await dispatch(page, 'touchStart', fingers(fromDistance));
+  for (let step = 1; step <= steps; step++) {
+    await pause(stepMs);
+    await dispatch(page, 'touchMove', fingers(fromDistance + ((toDistance - fromDistance) * step) / steps));
+  }
+  return () => dispatch(page, 'touchEnd', []);
+}

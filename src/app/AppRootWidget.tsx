@@ -9,6 +9,7 @@ import { ActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteCubi
 import { ActivePlayerRouteProvider } from '#/shell/navigation/ActivePlayerRouteProvider';
 import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
 import { PlayerRouteObserver } from '#/shell/navigation/PlayerRouteObserver';
+import { reloadReopening, reopenSavedRoute } from '#/shell/navigation/reopenAfterReload';
 import { ScreenRouteObserver } from '#/shell/navigation/ScreenRouteObserver';
 import { SnackBarHost } from '#/shell/common/SnackBarHost';
 import { BannerSlotProvider } from '#/shell/scaffold/BannerSlotContext';
@@ -58,11 +59,17 @@ function moduleTitle(config: AppConfig, route: PageRoute): string {
   return config.modules.find((module) => module.settings.route === route.name)?.settings.title ?? '';
 }
 
-/** Each page fails on its own: its error is reported and it shows its frame with "Try again". */
+/**
+ * Each page fails on its own: its error is reported and it shows its frame with "Try again". Where
+ * the browser will not load the page's code again, the retry reloads the app on that page.
+ */
 export function routeLayer(config: AppConfig): (route: PageRoute, content: ReactNode) => ReactNode {
   return (route, content) => (
     <ScreenTitleProvider fallbackTitle={moduleTitle(config, route)}>
-      <CrashErrorBoundary fallback={(retry) => <ScreenErrorView onRetry={retry} />}>
+      <CrashErrorBoundary
+        fallback={(retry) => <ScreenErrorView onRetry={retry} />}
+        onRefusedCode={() => reloadReopening(route)}
+      >
         {content}
       </CrashErrorBoundary>
     </ScreenTitleProvider>
@@ -75,6 +82,8 @@ function MaterialApp(props: { config: AppConfig; navigator: Navigator }) {
     document.title = config.appName;
     document.documentElement.lang = 'en-US';
   }, [config.appName]);
+  // runs after the navigator view has started the navigator
+  useEffect(() => reopenSavedRoute(navigator), [navigator]);
   return (
     <ThemeProvider theme={config.theme}>
       <CssBaseline />

@@ -78,6 +78,29 @@ describe('AppAudioHandler', () => {
     });
   });
 
+  it('shows a failed item as failed and not playing until the engine loads again', async () => {
+    const { handler, engine } = await newHandler();
+    await engine.play();
+    engine.setProcessingState('loading');
+    engine.fail('404');
+    const failed = handler.playbackState.getValue();
+    expect(failed).toMatchObject({ processingState: 'error', playing: false });
+    expect(failed.controls.map((c) => c.label)).toContain('Play');
+    // later news of the same unloaded item keeps it failed
+    await engine.setSpeed(1.25);
+    expect(handler.playbackState.getValue()).toMatchObject({ processingState: 'error', playing: false });
+
+    engine.moveTo(1);
+    engine.setProcessingState('ready');
+    expect(handler.playbackState.getValue()).toMatchObject({ processingState: 'ready', playing: true });
+  });
+
+  it('starts the engine before it loads the playlist when asked to play at once', () => {
+    new AppAudioHandler(playerRoutePort(fakes.routeCubit), 1, tracks, true);
+    const engine = fakes.engines.at(-1)!;
+    expect(engine.callNames().slice(0, 2)).toEqual(['play', 'setAudioSources']);
+  });
+
   // position and duration in ms
   it.each([
     { request: 'fastForward', position: 25_000, target: 30_000 },

@@ -67,16 +67,22 @@ export class AppAudioHandler extends QueueAudioHandler {
   readonly initialised: Promise<void>;
   private readonly subscriptions: Subscription[] = [];
   private disposed = false;
+  /** The index of the item whose loading failed, while the engine still holds it unloaded. */
+  private failedIndex: number | undefined;
+  private itemFailed = false;
 
+  /** With `playAtOnce`, the engine is asked to play before the playlist loads, so it sounds as soon as it can. */
   constructor(
     readonly routes: PlayerRoutePort,
     startIndex: number,
     tracks: readonly MediaItem[],
+    playAtOnce = false,
   ) {
     super();
     this.player = audioEngineFactory()() as AudioEngine<MediaItem>;
     this.tracks = tracks;
     this.startIndex = startIndex;
+    if (playAtOnce) void this.player.play();
     this.initialised = this.initAudioHandler();
   }
 
@@ -97,9 +103,7 @@ export class AppAudioHandler extends QueueAudioHandler {
     await this.loadPlaylist();
     if (this.disposed) return;
     this.subscriptions.push(
-      this.player.playbackEventStream.subscribe((event) => {
-        if (!event.error) this.publishPlaybackState(event);
-      }),
+      this.player.playbackEventStream.subscribe((event) => this.publishPlaybackState(event)),
       this.player.currentIndexStream.subscribe((index) => this.followCurrentIndex(index)),
       this.player.sequenceStateStream.subscribe((sequence) => {
         if (sequence && sequence.effectiveSequence.length > 0) {
@@ -123,9 +127,21 @@ export class AppAudioHandler extends QueueAudioHandler {
     }
   }
 
+  /** A failed item is shown as failed (not playing) until the engine loads something again. */
+  private followFailure(event: PlaybackEvent): boolean {
+    if (event.error) {
+      this.itemFailed = true;
+      this.failedIndex = event.currentIndex;
+    } else if (event.processingState !== 'idle' || event.currentIndex !== this.failedIndex) {
+      this.itemFailed = false;
+    }
+    return this.itemFailed;
+  }
+
   private publishPlaybackState(event: PlaybackEvent): void {
     const player = this.player;
-    const playing = player.playing;
+    const failed = this.followFailure(event);
+    const playing = player.playing && !failed;
     this.playbackState.next(
       this.playbackState.getValue().copyWith({
         controls: [
@@ -136,7 +152,7 @@ export class AppAudioHandler extends QueueAudioHandler {
         ],
         systemActions: ['seek'],
         androidCompactActionIndices: [0, 1, 3],
-        processingState: PROCESSING[player.processingState],
+        processingState: failed ? 'error' : PROCESSING[player.processingState],
         repeatMode: REPEAT[player.loopMode],
         shuffleMode: player.shuffleModeEnabled ? 'all' : 'none',
         playing,

@@ -2,6 +2,7 @@ import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
 import { useState } from 'react';
 import { usePlayerFields } from './playerCubitContext';
 import { speedText } from './timeText';
+import { touchTargetSx } from '#/shell/common/touchTarget';
 
 /** The offered speeds, in menu order. */
 export const PLAYBACK_SPEEDS: readonly { label: string; value: number }[] = [
@@ -22,7 +23,12 @@ export function PlaybackSpeedMenu() {
   return (
     <>
       <Tooltip title="Change playback speed">
-        <Button color="inherit" aria-haspopup="menu" onClick={(event) => setAnchor(event.currentTarget)}>
+        <Button
+          color="inherit"
+          aria-haspopup="menu"
+          sx={touchTargetSx}
+          onClick={(event) => setAnchor(event.currentTarget)}
+        >
           {speedText(state.speed)}
         </Button>
       </Tooltip>

@@ -4,6 +4,7 @@ import { clearDeveloperLog, developerLogEntries } from '#/kit/log';
 import { AppAudioHandler, STOPPED_ROUTE, TRACK_ERROR } from './AppAudioHandler';
 import { AudioHandlerHolder } from './AudioHandlerHolder';
 import { ActivePlayerStatus, AudioPlayerState, copyAudioPlayerState, PlayerError } from './AudioPlayerState';
+import type { MediaItem } from '#/platform/audioService';
 import { HANDLER_INIT_ERROR, NO_HANDLER_LOG } from './PlayerCubit';
 import { flush, ICON_BYTES, installAudioFakes, TestPlayerCubit, track } from './testSupport';
 
@@ -49,13 +50,18 @@ describe('copyAudioPlayerState', () => {
 });
 
 describe('starting a player', () => {
-  it('shows the start track at once, then follows the new handler and plays', async () => {
+  it('sounds at once, shows the start track, then follows the new handler and plays', async () => {
     const cubit = new TestPlayerCubit('/a', fakes.routeCubit);
+    const shown: (MediaItem | undefined)[] = [];
+    cubit.stream.subscribe((state) => shown.push(state.currentItem));
     const start = cubit.playTracks('/a', 2, tracks);
-    expect(cubit.state.currentItem).toMatchObject({ id: tracks[2]!.id, title: 'Track 2', artist: 'Bo' });
-    expect(cubit.state.currentItem?.artUri).toBeUndefined();
-    expect(cubit.state.currentItem?.duration).toBe(0);
+    expect(fakes.engines[0]!.callNames().slice(0, 2)).toEqual(['play', 'setAudioSources']);
     await start;
+    // before the new handler reports its own item
+    const first = shown.find((item) => item !== undefined);
+    expect(first).toMatchObject({ id: tracks[2]!.id, title: 'Track 2', artist: 'Bo', duration: 0 });
+    expect(first?.artUri).toBeUndefined();
+    expect(first).not.toBe(tracks[2]);
     await flush();
     const handler = AudioHandlerHolder.instance.handler!;
     expect(handler).toBeInstanceOf(AppAudioHandler);

@@ -43,6 +43,14 @@ class SubscriptionSlot {
   }
 }
 
+/** A handler the background service started, or none when it failed to. */
+interface StartedHandler {
+  readonly handler: AppAudioHandler | undefined;
+}
+
+/** How long a new handler's loading goes undisturbed before the screen shows it anyway. */
+const SOUND_WAIT_MS = 250;
+
 /** A skip button's action, or undefined to disable the button. */
 export type TrackAction = (() => void) | undefined;
 
@@ -95,10 +103,21 @@ export abstract class PlayerCubit extends Cubit<AudioPlayerState> {
   }
 
   async playTracks(route: string, startIndex: number, tracks: readonly MediaItem[]): Promise<void> {
+    // the new handler sounds first, in the caller's task; the screen follows once it is heard, so
+    // drawing it does not hold up the audio element's loading (a slow load shows after a moment)
+    const started = this.startHandler(startIndex, tracks);
+    const { handler } = await started;
+    if (handler) {
+      const item = tracks[startIndex];
+      if (item) void this.seekStart(handler, startIndex, item);
+      await handler.player.whenSounding(SOUND_WAIT_MS);
+    }
     this.routes.announce(this.route);
     this.mediaStateSlot.cancel();
     const start = tracks[startIndex];
     this.update({
+      // a new handler has failed at nothing yet
+      status: ActivePlayerStatus.initial,
       currentIndex: startIndex,
       speed: 1.0,
       queue: tracks,
@@ -113,31 +132,51 @@ export abstract class PlayerCubit extends Cubit<AudioPlayerState> {
           playable: true,
         }),
     });
-    await this.startPlayer(route, startIndex, tracks);
+    await this.startPlayer(route, startIndex, tracks, started);
   }
 
-  /** Replaces the running handler by a new one; starts anywhere in the app run one at a time. */
-  startPlayer(route: string, startIndex: number, tracks: readonly MediaItem[]): Promise<void> {
-    return AudioHandlerHolder.instance.serialise(() => this.runStartPlayer(route, startIndex, tracks));
-  }
-
-  private async runStartPlayer(
+  /**
+   * Replaces the running handler by a new one. The new handler is built and set playing in the
+   * caller's task, unless `started` brings one built earlier (it takes the audio element from the
+   * old one); stopping the old one and wiring the new one follow, and starts anywhere in the app
+   * run one at a time.
+   */
+  startPlayer(
     route: string,
     startIndex: number,
     tracks: readonly MediaItem[],
+    started: Promise<StartedHandler> = this.startHandler(startIndex, tracks),
   ): Promise<void> {
+    return AudioHandlerHolder.instance.serialise(() => this.runStartPlayer(route, started));
+  }
+
+  /** Puts a new handler's start track where it begins, before the element has data to play. */
+  private async seekStart(handler: AppAudioHandler, index: number, item: MediaItem): Promise<void> {
+    const position = await this.startPosition(index, item);
+    if (position > 0) await handler.player.seek(position);
+  }
+
+  /** Where a start track begins; a concrete cubit with saved positions gives its own. */
+  protected startPosition(_index: number, _item: MediaItem): Promise<number> {
+    return Promise.resolve(0);
+  }
+
+  private startHandler(startIndex: number, tracks: readonly MediaItem[]): Promise<StartedHandler> {
+    return startAudioService(this.routes, startIndex, tracks, true).then(
+      (handler) => ({ handler }),
+      () => ({ handler: undefined }),
+    );
+  }
+
+  private async runStartPlayer(route: string, started: Promise<StartedHandler>): Promise<void> {
     const instance = AudioHandlerHolder.instance;
     const running = instance.handler;
     if (running) {
       await running.handlerStop();
       await running.handlerCommand('dispose');
     }
-    let handler: AppAudioHandler | undefined;
-    try {
-      handler = await startAudioService(this.routes, startIndex, tracks);
-    } catch {
-      this.update({ status: ActivePlayerStatus.error, error: HANDLER_INIT_ERROR });
-    }
+    const { handler } = await started;
+    if (!handler) this.update({ status: ActivePlayerStatus.error, error: HANDLER_INIT_ERROR });
     this.holder = instance;
     await instance.setHandler(handler);
     this.routes.announce(route);

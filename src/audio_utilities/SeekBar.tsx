@@ -1,5 +1,5 @@
 import { Box, Slider, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useRef, useState, type InputHTMLAttributes } from 'react';
 import { usePlayerFields } from './playerCubitContext';
 import { timeText } from './timeText';
 
@@ -14,13 +14,17 @@ export function SeekBar(props: {
   const dragging = useRef(false);
   const durationMs = Math.trunc(props.duration);
   const value = Math.min(dragValue ?? Math.trunc(props.position), durationMs);
+  // nothing to seek in: an empty bar with its thumb at the start (a 0..0 range draws it full)
+  const empty = durationMs <= 0;
   return (
     <Box sx={{ position: 'relative', pb: 2.5 }}>
       <Slider
         aria-label="Seek"
+        disabled={empty}
+        slotProps={{ input: { 'data-empty': empty } as InputHTMLAttributes<HTMLInputElement> }}
         min={0}
-        max={durationMs}
-        value={Math.max(0, value)}
+        max={empty ? 1 : durationMs}
+        value={empty ? 0 : Math.max(0, value)}
         onChange={(_event, next) => {
           dragging.current = true;
           setDragValue(next as number);

@@ -86,6 +86,7 @@ describe('inactive controls', () => {
   });
 
   it('list the tracks (title - artist) and only select on tap', () => {
+    layOutTrackList();
     const cubit = inactiveCubit();
     renderWith(cubit, <TrackListView />);
     const rows = within(screen.getByRole('list', { name: 'Episodes' })).getAllByRole('button');
@@ -93,6 +94,39 @@ describe('inactive controls', () => {
     fireEvent.click(rows[2]!);
     expect(cubit.state.selectedIndex).toBe(2);
     expect(fakes.engines).toHaveLength(0);
+  });
+});
+
+/** jsdom lays nothing out: the track list gets the window's height, every row 49 px. */
+function layOutTrackList() {
+  const height = function (this: Element) {
+    return this.hasAttribute('data-track-list') ? window.innerHeight : 49;
+  };
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(height);
+  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockImplementation(() => window.innerWidth);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(height);
+}
+
+describe('TrackListView', () => {
+  it('builds only the rows in view of a long list, and the last ones once scrolled there', () => {
+    layOutTrackList();
+    const cubit = inactiveCubit();
+    cubit.setTracks(Array.from({ length: 3000 }, (_, i) => track(i)));
+    renderWith(cubit, <TrackListView />);
+    const list = screen.getByRole('list', { name: 'Episodes' });
+    const rows = () => within(list).getAllByRole('button');
+    expect(rows().length).toBeLessThan(40);
+    expect(rows()[0]).toHaveTextContent('Track 0');
+
+    const scroller = list.closest('[data-track-list]')!;
+    act(() => {
+      scroller.scrollTop = 3000 * 49;
+      fireEvent.scroll(scroller);
+    });
+    expect(rows().length).toBeLessThan(40);
+    expect(rows().at(-1)).toHaveTextContent('Track 2999');
+    fireEvent.click(rows().at(-1)!);
+    expect(cubit.state.selectedIndex).toBe(2999);
   });
 });
 
@@ -152,6 +186,22 @@ describe('SleepTimerButton', () => {
     act(() => vi.advanceTimersByTime(1000));
     expect(pause).toHaveBeenCalledOnce();
     expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeInTheDocument();
+  });
+
+  it('ends its countdown with its page: nothing pauses after the page is closed', () => {
+    vi.useFakeTimers();
+    const cubit = activeCubit();
+    const pause = vi.spyOn(cubit, 'pausePlayer');
+    const view = renderWith(cubit, <SleepTimerButton />);
+    fireEvent.click(screen.getByRole('button', { name: 'Sleep timer' }));
+    pick(0, 0, 3);
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByText('0 min : 2 sec')).toBeInTheDocument();
+    view.unmount();
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(pause).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('pauses at once on a late tick past the deadline (a slowed hidden page)', () => {

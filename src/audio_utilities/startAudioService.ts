@@ -26,11 +26,18 @@ export const audioServiceConfig: AudioServiceConfig = Object.freeze({
   androidBrowsableRootExtras: undefined,
 });
 
-/** Starts the background service with a new handler for `tracks`. */
+/**
+ * Starts the background service with a new handler for `tracks`. With `playAtOnce` the handler's
+ * engine starts while it is built, in the caller's task (the web service builds it synchronously).
+ */
 export function startAudioService(
   routes: PlayerRoutePort,
   startIndex: number,
   tracks: readonly MediaItem[],
+  playAtOnce = false,
 ): Promise<AppAudioHandler> {
-  return audioService().start(audioServiceConfig, () => new AppAudioHandler(routes, startIndex, tracks));
+  return audioService().start(
+    audioServiceConfig,
+    () => new AppAudioHandler(routes, startIndex, tracks, playAtOnce),
+  );
 }

@@ -8,8 +8,14 @@ import {
   type FirebaseStorageRequest,
 } from './data/FirebaseStorageModels';
 import { GalleryImage, GalleryPicture } from './data/GalleryPicture';
-import { type GalleryPage, GalleryRepository, GalleryRepositoryBase } from './data/GalleryRepository';
-import { GalleryCubit, galleryPageSizeForScreen } from './GalleryCubit';
+import {
+  ADDRESS_LOOKUPS_AT_ONCE,
+  type GalleryPage,
+  GalleryRepository,
+  GalleryRepositoryBase,
+} from './data/GalleryRepository';
+import { GalleryCubit, galleryPageSizeForScreen, REPEATED_PAGE_TOKEN_LOG } from './GalleryCubit';
+import { clearDeveloperLog, developerLogEntries } from '#/kit/log';
 import type { GalleryState } from './GalleryState';
 
 const picture = (i: number) =>
@@ -170,6 +176,43 @@ describe('next page', () => {
   });
 
   it.each([
+    { name: 'the same token again', tokens: ['T1'] },
+    { name: 'a token from an earlier page', tokens: ['T2', 'T3', 'T2'] },
+  ])(
+    'a listing that hands back $name ends paging after that page, with a developer-log line',
+    async ({ tokens }) => {
+      const t = await loadedGallery();
+      clearDeveloperLog();
+      for (const [i, token] of tokens.entries()) {
+        const more = t.cubit.loadNextPicturePage();
+        t.repository.next().resolve(page(10 * (i + 1), 10, token));
+        await more;
+      }
+      expect(t.cubit.pictures).toHaveLength(10 * (tokens.length + 1));
+      expect(t.cubit.hasMore).toBe(false);
+      expect(developerLogEntries().map((e) => e.message)).toEqual([
+        `${REPEATED_PAGE_TOKEN_LOG} ${tokens.at(-1)}`,
+      ]);
+      await t.cubit.loadNextPicturePage();
+      expect(t.repository.pending).toHaveLength(0);
+    },
+  );
+
+  it('a refresh forgets the tokens seen before it', async () => {
+    const t = await loadedGallery();
+    const more = t.cubit.loadNextPicturePage();
+    t.repository.next().resolve(page(10, 10, 'T2'));
+    await more;
+    const refresh = t.cubit.refreshPictures();
+    t.repository.next().resolve(page(0, 10, 'T2'));
+    await refresh;
+    const again = t.cubit.loadNextPicturePage();
+    t.repository.next().resolve(page(10, 10, 'T3'));
+    await again;
+    expect(t.cubit.hasMore).toBe(true);
+  });
+
+  it.each([
     ['while a next page loads', async (c: GalleryCubit) => void c.loadNextPicturePage()],
     [
       'without a page token (a first page served from the cache)',
@@ -309,6 +352,43 @@ describe('GalleryRepository', () => {
     ]);
     expect(answer.data[1]).toMatchObject({ name: 'b.jpg', title: '', description: '' });
     expect(answer.meta?.nextPageToken).toBe('N');
+  });
+
+  it('looks up the addresses of a page side by side, a few at a time, and keeps the listing order', async () => {
+    const many = Array.from({ length: 10 }, (_, i) => FirebaseStorageFile.fromPath(`photos/p${i}.jpg`));
+    const asked: string[] = [];
+    const answers = new Map<string, (address: string) => void>();
+    const repository = new GalleryRepository(
+      {
+        fetchStoragePage: () =>
+          Promise.resolve(
+            new ContentSourceResponse<FirebaseStorageFile, FirebaseStoragePaginationPayload>(many, undefined),
+          ),
+        resolveDownloadUrl: (file) =>
+          new Promise<string>((resolve) => {
+            asked.push(file.name);
+            answers.set(file.name, resolve);
+          }),
+      },
+      'probe.test',
+    );
+    const answer = repository.fetchGalleryPictures({ page: 0, limit: 10 });
+    await flush();
+    // none answered yet: the first lookups are all under way together
+    expect(asked.length).toBeGreaterThan(1);
+    expect(asked).toEqual(many.slice(0, ADDRESS_LOOKUPS_AT_ONCE).map((f) => f.name));
+    // answered newest first, as they come: the pictures still follow the listing
+    const answered = new Set<string>();
+    while (answered.size < many.length) {
+      for (const name of asked.filter((n) => !answered.has(n)).reverse()) {
+        answered.add(name);
+        answers.get(name)!(`https://cdn.test/${name}`);
+      }
+      await flush();
+    }
+    expect((await answer).data.map((p) => p.image.url)).toEqual(
+      many.map((f) => `https://cdn.test/${f.name}`),
+    );
   });
 
   it('an empty page reports nothing; a missing page fails', async () => {

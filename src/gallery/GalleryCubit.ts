@@ -1,5 +1,5 @@
 import { Cubit } from '#/kit/Cubit';
-import { debugPrint, errorText } from '#/kit/log';
+import { debugPrint, developerLog, errorText } from '#/kit/log';
 import {
   type Connectivity,
   isNetworkFailure,
@@ -46,6 +46,9 @@ export function galleryPageSizeForScreen(size: ScreenSize): number {
   return pageSize;
 }
 
+export const REPEATED_PAGE_TOKEN_LOG =
+  'The storage listing handed back a page token it gave before; paging ends:';
+
 export interface GalleryConnectivity {
   readonly monitor: NetworkMonitor;
   readonly probe: ReachabilityProbe;
@@ -63,6 +66,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
   hasMore = true;
   private connectivitySubscription: (() => void) | undefined;
   private loadGeneration = 0;
+  /** The page tokens the listing handed back since the first page. */
+  private seenPageTokens = new Set<string>();
 
   constructor(
     readonly repository: GalleryRepositoryBase,
@@ -96,6 +101,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this.hasMore = true;
     this.pictures = answer.data;
     this.nextPageToken = answer.meta?.nextPageToken;
+    this.seenPageTokens = new Set(this.nextPageToken === undefined ? [] : [this.nextPageToken]);
     if (this.pictures.length === 0) this.emit(new GalleryError(noPicturesTitle, noPicturesMessage));
     else this.emit(new GalleryLoaded(this.pictures));
   }
@@ -115,6 +121,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       if (answer.data.length < this.limit) this.hasMore = false;
       this.pictures = [...this.pictures, ...answer.data];
       this.nextPageToken = answer.meta?.nextPageToken;
+      this.endPagingOnRepeatedToken();
       this.page += 1;
       this.emit(new GalleryMoreLoaded(this.pictures));
     } catch (error) {
@@ -126,6 +133,18 @@ export class GalleryCubit extends Cubit<GalleryState> {
         debugPrint(errorText(error));
         this.emit(new GalleryLoadMoreError(generalErrorTitle, generalErrorMessage, this.pictures));
       }
+    }
+  }
+
+  /** A listing that hands back a token it gave before would serve the same pages for ever. */
+  private endPagingOnRepeatedToken(): void {
+    const token = this.nextPageToken;
+    if (token === undefined) return;
+    if (this.seenPageTokens.has(token)) {
+      developerLog(`${REPEATED_PAGE_TOKEN_LOG} ${token}`);
+      this.hasMore = false;
+    } else {
+      this.seenPageTokens.add(token);
     }
   }
 

@@ -4,6 +4,7 @@ import { useCubitListener, useCubitOwner, useCubitState } from '#/kit/cubitHooks
 import { debugPrint, developerLog } from '#/kit/log';
 import { useNavigator } from '#/kit/navigator';
 import { FetchReachabilityProbe, networkMonitor } from '#/platform/network';
+import { reloadFailedImages } from '#/shell/common/failedImageReloads';
 import { MessageView } from '#/shell/common/MessageView';
 import { useSnackBar } from '#/shell/common/SnackBarHost';
 import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
@@ -50,9 +51,15 @@ function createGalleryCubit(settings: GallerySettings, reachabilityProbeUrl: str
   });
 }
 
-export function GalleryScreen(props: { settings: GallerySettings; reachabilityProbeUrl: string }) {
+export function GalleryScreen(props: {
+  settings: GallerySettings;
+  reachabilityProbeUrl: string;
+  /** Builds the screen's state holder; tests hand in one over a fake repository. */
+  createCubit?: (settings: GallerySettings, reachabilityProbeUrl: string) => GalleryCubit;
+}) {
   const { settings } = props;
-  const cubit = useCubitOwner(() => createGalleryCubit(settings, props.reachabilityProbeUrl));
+  const create = props.createCubit ?? createGalleryCubit;
+  const cubit = useCubitOwner(() => create(settings, props.reachabilityProbeUrl));
   const width = useViewportWidth();
   useEffect(() => {
     void cubit.loadInitialPictures(screenSize());
@@ -66,6 +73,12 @@ function GalleryBody(props: { settings: GallerySettings; cubit: GalleryCubit }) 
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const snackBar = useSnackBar();
   const navigator = useNavigator();
+  // the picture an open viewer shows, kept in view under it so it can fly back to its tile
+  const [viewerPicture, setViewerPicture] = useState<{ readonly index: number }>();
+  const showViewerPicture = useCallback((index: number) => setViewerPicture({ index }), []);
+
+  // a refresh brings the same addresses, so the pictures that failed are asked for again
+  const refreshPictures = useCallback(() => cubit.refreshPictures().finally(reloadFailedImages), [cubit]);
 
   const onGalleryStateChanged = (next: GalleryState) => {
     switch (next.kind) {
@@ -79,7 +92,7 @@ function GalleryBody(props: { settings: GallerySettings; cubit: GalleryCubit }) 
         snackBar.show({
           message: 'Network connection restored',
           durationMs: CONNECTION_RESTORED_SNACK_BAR_MS,
-          action: { label: 'REFRESH', onPress: () => void cubit.refreshPictures() },
+          action: { label: 'REFRESH', onPress: () => void refreshPictures() },
         });
         break;
       default:
@@ -105,10 +118,10 @@ function GalleryBody(props: { settings: GallerySettings; cubit: GalleryCubit }) 
       navigationPipeline().pushRouteThroughPipeline(
         settings,
         navigator,
-        pictureViewerRoute(settings, index, shown),
+        pictureViewerRoute(settings, index, shown, showViewerPicture),
       );
     },
-    [settings, navigator],
+    [settings, navigator, showViewerPicture],
   );
 
   const onPaginationTriggered = useCallback(() => {
@@ -127,19 +140,22 @@ function GalleryBody(props: { settings: GallerySettings; cubit: GalleryCubit }) 
       const shown = state.pictures;
       return (
         <GalleryPagedGrid
-          onRefresh={() => cubit.refreshPictures()}
+          onRefresh={refreshPictures}
           scrollRef={scrollRef}
           itemCount={shown.length}
           columnCount={2}
-          itemBuilder={(index) => (
+          itemBuilder={(index, tileSide) => (
             <GalleryGridItem
               key={index}
               tileStyle={settings.tileStyle}
               picture={shown[index]!}
               index={index}
+              count={shown.length}
+              tileSide={tileSide}
               onOpen={openPictureViewer}
             />
           )}
+          reveal={viewerPicture}
           loadingMore={state.kind === 'loadingMore'}
           onScrolledToEnd={onPaginationTriggered}
         />

@@ -4,6 +4,7 @@ import type { ContentSource } from './data/ContentSource';
 /** How a grid item looks. */
 export const GridTileStyle = { imageOnly: 'imageOnly' } as const;
 export type GridTileStyle = (typeof GridTileStyle)[keyof typeof GridTileStyle];
+export const gridTileStyleText = (style: GridTileStyle) => `GridTileStyle.${style}`;
 
 export type GalleryFlags = readonly [boolean, boolean];
 

@@ -1,11 +1,13 @@
 import { Component, type ReactNode } from 'react';
-import { retryFailedLoads } from './lazyComponent';
+import { RefusedCodeError, retryFailedLoads } from './lazyComponent';
 
 export interface ErrorBoundaryProps {
   /** Hears each error caught below. */
   readonly onError: (error: unknown) => void;
   /** Drawn in place of what failed; `retry` draws the children again. */
   readonly fallback: (retry: () => void) => ReactNode;
+  /** Hears a retry that failed only because the browser keeps refusing code it could fetch now. */
+  readonly onRefusedCode?: () => void;
   readonly children?: ReactNode;
 }
 
@@ -22,6 +24,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boole
 
   override componentDidCatch(error: unknown): void {
     this.props.onError(error);
+    if (error instanceof RefusedCodeError) this.props.onRefusedCode?.();
   }
 
   private readonly retry = (): void => {

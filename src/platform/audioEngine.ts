@@ -93,6 +93,11 @@ export interface AudioEngine<T = unknown> {
   shuffle(): Promise<void>;
   /** Releases the engine for good; later calls do nothing. */
   dispose(): Promise<void>;
+  /**
+   * Resolves once the current item is heard (its position advances), fails, ends or stops, or
+   * after `maxMs`, whichever comes first.
+   */
+  whenSounding(maxMs: number): Promise<void>;
 }
 
 /** The playing order for a playlist of `length` items. */

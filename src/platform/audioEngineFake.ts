@@ -188,6 +188,12 @@ export class FakeAudioEngine<T = unknown> implements AudioEngine<T> {
     return Promise.resolve();
   }
 
+  /** Plays nothing, so there is nothing to wait for. */
+  whenSounding(maxMs: number): Promise<void> {
+    this.record('whenSounding', maxMs);
+    return Promise.resolve();
+  }
+
   // --- test controls ---
 
   emitPosition(position: number): void {

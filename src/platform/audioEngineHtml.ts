@@ -62,6 +62,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
   private disposed = false;
   private detach: (() => void) | undefined;
   private waiters: LoadWaiter[] = [];
+  private soundWaiters: (() => void)[] = [];
   private ticker: TimerHandle | undefined;
 
   private readonly events = new Subject<PlaybackEvent>();
@@ -165,20 +166,23 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
   play(): Promise<void> {
     if (this.disposed) return Promise.resolve();
     this.setPlaying(true);
-    if (!this.owns() || this.index === undefined) return Promise.resolve();
-    if (this.state === 'idle' && !sharedAudioElement().getAttribute('src')) {
-      // stopped earlier: load the item again where it was
-      this.loadItem(this.index, this.position);
-      return Promise.resolve();
+    if (this.owns() && this.index !== undefined) {
+      const element = sharedAudioElement();
+      if ((this.state === 'idle' && !element.getAttribute('src')) || element.error) {
+        // stopped earlier, or the item failed: load it again where it was
+        this.loadItem(this.index, this.position);
+        return Promise.resolve();
+      }
+      if (this.state !== 'completed') this.startElement();
     }
-    if (this.state === 'completed') return Promise.resolve();
-    this.startElement();
+    this.emitEvent();
     return Promise.resolve();
   }
 
   pause(): Promise<void> {
     if (this.disposed) return Promise.resolve();
     this.setPlaying(false);
+    this.heard();
     if (this.owns()) sharedAudioElement().pause();
     this.emitEvent();
     return Promise.resolve();
@@ -187,6 +191,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
   stop(): Promise<void> {
     if (this.disposed) return Promise.resolve();
     this.setPlaying(false);
+    this.heard();
     if (this.owns()) this.unload();
     this.state = 'idle';
     this.emitEvent();
@@ -277,6 +282,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
       owner = undefined;
     }
     this.disposed = true;
+    this.heard();
     this.rejectWaiters(new AudioEngineError('Engine disposed', this.index));
     this.playingFlag = false;
     for (const subject of [
@@ -290,6 +296,19 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
       subject.complete();
     }
     return Promise.resolve();
+  }
+
+  whenSounding(maxMs: number): Promise<void> {
+    if (this.disposed || !this.owns() || this.index === undefined) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = clock.setTimeout(done, maxMs);
+      const waiter = () => done();
+      function done() {
+        clock.clearTimeout(timer);
+        resolve();
+      }
+      this.soundWaiters.push(waiter);
+    });
   }
 
   // --- the element ---
@@ -314,8 +333,9 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
       }),
       on('canplay', () => this.setState('ready')),
       on('playing', () => {
-        this.setState('ready');
         this.startTicker();
+        // a resumed item is already ready: the start is news all the same
+        if (!this.setState('ready')) this.emitEvent();
       }),
       on('seeked', () => {
         this.publishPosition();
@@ -334,6 +354,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
 
   /** Called when another engine takes the element. */
   private release(): void {
+    this.heard();
     this.stopTicker();
     this.detach?.();
     this.detach = undefined;
@@ -382,6 +403,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
       if (error.name === 'NotAllowedError') {
         this.setPlaying(false);
         this.emitEvent();
+        this.heard();
       } else if (error.name === 'NotSupportedError') {
         // an item that failed to load fails again on each play
         this.events.next(this.snapshot(new AudioEngineError(error.message, this.index)));
@@ -429,7 +451,21 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
   private publishPosition(): void {
     if (this.pendingSeek !== undefined || this.completedAt !== undefined) return;
     const position = sharedAudioElement().currentTime * 1000;
-    if (position !== this.position) this.positionSubject.next(position);
+    if (position === this.position) return;
+    const advanced = position > this.position && this.ticker !== undefined;
+    this.positionSubject.next(position);
+    // those waiting go on a frame later, when whatever else watches the sound has seen it too
+    if (advanced && this.soundWaiters.length > 0) {
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => this.heard());
+      else this.heard();
+    }
+  }
+
+  /** The item is heard, or will not be: whoever waits for its sound goes on. */
+  private heard(): void {
+    const waiters = this.soundWaiters;
+    this.soundWaiters = [];
+    for (const waiter of waiters) waiter();
   }
 
   private onEnded(): void {
@@ -449,6 +485,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
     this.completedAt = duration;
     this.positionSubject.next(duration);
     this.setState('completed');
+    this.heard();
   }
 
   private onElementError(): void {
@@ -461,6 +498,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
     this.state = 'idle';
     this.rejectWaiters(error);
     this.events.next(this.snapshot(error));
+    this.heard();
   }
 
   private rejectWaiters(error: AudioEngineError): void {
@@ -490,13 +528,15 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
     this.playingSubject.next(playing);
   }
 
-  private setState(state: EngineProcessingState): void {
-    if (this.disposed) return;
+  /** Whether the state changed (and was announced). */
+  private setState(state: EngineProcessingState): boolean {
+    if (this.disposed) return false;
     // a finished item stays completed until something seeks or loads
-    if (this.completedAt !== undefined && state !== 'completed') return;
-    if (state === this.state) return;
+    if (this.completedAt !== undefined && state !== 'completed') return false;
+    if (state === this.state) return false;
     this.state = state;
     this.emitEvent();
+    return true;
   }
 
   private snapshot(error?: AudioEngineError): PlaybackEvent {

@@ -1,5 +1,7 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { appWide } from '#/kit/appWide';
+import { IndexedDbKeyValue } from './preferencesWeb';
 
 /** A typed key-value store; a stored value of another type fails the read. */
 export interface PreferencesStore {
@@ -133,7 +135,22 @@ export function createFakePreferences(): TypedPreferencesStore & { readonly raw:
   return Object.assign(new TypedPreferencesStore(raw), { raw });
 }
 
-const preferencesSlot = appWide<PreferencesStore>(() => new TypedPreferencesStore(capacitorKeyValue));
+function localStorageOrNone(): Storage | undefined {
+  try {
+    return globalThis.localStorage;
+  } catch {
+    // a sandboxed page may not reach it at all
+    return undefined;
+  }
+}
+
+/** On the phone the platform's store; in a browser IndexedDB, with room for the gallery's cache. */
+function platformKeyValue(): RawKeyValue {
+  if (Capacitor.isNativePlatform() || typeof indexedDB === 'undefined') return capacitorKeyValue;
+  return new IndexedDbKeyValue(localStorageOrNone());
+}
+
+const preferencesSlot = appWide<PreferencesStore>(() => new TypedPreferencesStore(platformKeyValue()));
 
 export const preferences = preferencesSlot;
 export const setPreferences = preferencesSlot.set;

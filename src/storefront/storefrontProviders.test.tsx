@@ -37,12 +37,14 @@ function withClient(
 }
 
 describe('registration', () => {
-  it('builds the client on first read only, once', () => {
+  it('builds the client on first read only, once', async () => {
     registerStorefrontProviders({ storefrontSettings: settings, reviewsSettings: undefined }, 'https://');
     expect(storefrontClientProvider.isBuilt).toBe(false);
     const client = storefrontClientProvider.read();
     expect(storefrontClientProvider.read()).toBe(client);
     expect(storefrontClientProvider.isBuilt).toBe(true);
+    // the client's code loads on that read; the test ends once it has
+    await expect(client).resolves.toBeDefined();
   });
 
   it('fails every read without storefront settings', async () => {

@@ -22,8 +22,21 @@ import { MediaItem } from '#/platform/audioService';
 import { ActivePlayerRouteCubit, activePlayerRouteText } from '#/shell/navigation/ActivePlayerRouteCubit';
 import { AudioTestCubit } from './audioTestCubit';
 
-// Two player screens over the real engine, the media notification and the stand-in episodes,
-// for the end-to-end tests of the audio layer; `window.audioTest` drives them.
+// Player screens over the real engine, the media notification and the stand-in episodes, for the
+// end-to-end tests of the audio layer; `window.audioTest` drives them.
+
+// the notification's buttons, kept as the app hands them over, so a test can press them
+const mediaActions = new Map<MediaSessionAction, MediaSessionActionHandler>();
+if (navigator.mediaSession) {
+  const session = navigator.mediaSession;
+  const setActionHandler = session.setActionHandler.bind(session);
+  session.setActionHandler = (action, handler) => {
+    if (handler) mediaActions.set(action, handler);
+    else mediaActions.delete(action);
+    setActionHandler(action, handler);
+  };
+}
+
 const host = new URL(settings.podcastFeed1).origin;
 const episode = (file: string, title: string) =>
   new MediaItem({ id: `${host}/podcast/audio/${file}`, title, album: 'Audio test', artist: 'Stand-in host' });
@@ -32,6 +45,7 @@ const players = {
   a: { route: '/audio_a', tracks: [episode('short.wav', 'Short A'), episode('long.wav', 'Long A')] },
   b: { route: '/audio_b', tracks: [episode('long.wav', 'Long B'), episode('short.wav', 'Short B')] },
   c: { route: '/audio_c', tracks: [episode('missing.wav', 'Missing C')] },
+  d: { route: '/audio_d', tracks: [episode('short.wav', 'Short D1'), episode('short.wav', 'Short D2')] },
 } as const;
 type PlayerName = keyof typeof players;
 
@@ -40,6 +54,7 @@ const cubits: Record<PlayerName, AudioTestCubit> = {
   a: new AudioTestCubit(players.a.route, routeCubit, players.a.tracks),
   b: new AudioTestCubit(players.b.route, routeCubit, players.b.tracks),
   c: new AudioTestCubit(players.c.route, routeCubit, players.c.tracks),
+  d: new AudioTestCubit(players.d.route, routeCubit, players.d.tracks),
 };
 const handlers: AppAudioHandler[] = [];
 
@@ -101,6 +116,17 @@ const api = {
     return metadata ? { title: metadata.title, artist: metadata.artist, album: metadata.album } : undefined;
   },
   playbackState: () => navigator.mediaSession?.playbackState,
+  /** What the running handler publishes to the notification. */
+  handlerState() {
+    const state = AudioHandlerHolder.instance.handler?.playbackState.getValue();
+    return state && { playing: state.playing, processingState: state.processingState };
+  },
+  /** Presses a button of the media notification. */
+  mediaAction(action: MediaSessionAction): void {
+    const handler = mediaActions.get(action);
+    if (!handler) throw new Error(`the notification has no ${action} button`);
+    handler({ action });
+  },
   /** A bare engine over `files` of the stand-in host; returns its number. */
   newEngine(files: readonly string[]): number {
     const engine = new HtmlAudioEngine<string>();
@@ -179,6 +205,10 @@ function AudioTestPage() {
       <PlayerPanel name="a" />
       <Divider />
       <PlayerPanel name="b" />
+      <Divider />
+      <PlayerPanel name="c" />
+      <Divider />
+      <PlayerPanel name="d" />
       <Button sx={{ m: 2 }} onClick={() => void api.start('b', 0)}>
         Start B from the top
       </Button>

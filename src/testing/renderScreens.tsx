@@ -24,6 +24,8 @@ export function renderScreens(options: {
   pushed?: readonly string[];
   config?: AppConfig;
   wrapLayer?: (route: PageRoute, content: ReactNode) => ReactNode;
+  /** Wraps the whole tree, such as in a theme. */
+  wrapper?: (props: { children: ReactNode }) => ReactNode;
 }) {
   const config = options.config ?? buildAppConfig();
   const routes: Record<string, RouteBuilder> = { '/about': () => <p>About page</p>, ...options.routes };
@@ -40,6 +42,7 @@ export function renderScreens(options: {
         </BannerSlotProvider>
       </ActivePlayerRouteProvider>
     </ShellConfigProvider>,
+    { wrapper: options.wrapper },
   );
   for (const name of options.pushed ?? []) {
     act(() => {

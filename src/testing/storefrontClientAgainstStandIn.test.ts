@@ -54,7 +54,9 @@ describe('getProductsByIds', () => {
       accept: '*/*',
       'x-shopify-storefront-access-token': STOREFRONT_TOKEN,
     });
-    const body = JSON.parse(request!.body) as { variables: unknown; query: string };
+    const body = JSON.parse(request!.body) as Record<string, unknown> & { query: string };
+    expect(Object.keys(body)).toEqual(['operationName', 'variables', 'query']);
+    expect(body.operationName).toBeNull();
     expect(body.variables).toEqual({ productId: productIds.print });
     expect(body.query).toContain('product(id: $productId)');
     expect(body.query).toContain('__typename');
@@ -113,12 +115,13 @@ describe('getProductsByIds', () => {
       'The product not found',
       'Example: gid://shopify/Product/7480237326580',
     ],
+    // a reply that is neither data nor errors is a result without data
     [
       'a reply that is neither data nor errors',
       productIds.print,
       [{ path: STOREFRONT_GRAPHQL_PATH, body: {} }],
-      general,
-      null,
+      'The product not found',
+      'Example: gid://shopify/Product/7480237326580',
     ],
     [
       'a server error',
@@ -137,6 +140,24 @@ describe('getProductsByIds', () => {
   ])('classifies %s', async (_case, id, rules, title, message) => {
     await control().script(rules);
     expect(await loadError(clientFor().getProductsByIds([id]))).toEqual({ title, message });
+  });
+
+  it('asks the storefront again after "The product not found"', async () => {
+    await control().script({
+      path: STOREFRONT_GRAPHQL_PATH,
+      body: { data: { product: null } },
+      times: 1,
+    });
+    const client = clientFor();
+    expect((await loadError(client.getProductsByIds([productIds.print]))).title).toBe(
+      'The product not found',
+    );
+    const [product] = await client.getProductsByIds([productIds.print]);
+    expect(product?.title).toBe('Quote Print');
+    expect(await graphqlRequests()).toHaveLength(2);
+    // a product that was found is still answered from the cache
+    await client.getProductsByIds([productIds.print]);
+    expect(await graphqlRequests()).toHaveLength(2);
   });
 
   it('classifies a rejected access token as the general error', async () => {
@@ -186,6 +207,11 @@ describe('getProductRecommendations', () => {
     [
       'without data',
       { path: STOREFRONT_GRAPHQL_PATH, body: { data: null } },
+      'Error: recommended products not received',
+    ],
+    [
+      'with an empty reply',
+      { path: STOREFRONT_GRAPHQL_PATH, body: {} },
       'Error: recommended products not received',
     ],
     [

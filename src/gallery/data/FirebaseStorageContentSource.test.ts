@@ -174,6 +174,58 @@ describe('fetchStoragePage', () => {
   });
 });
 
+describe('the cached file list', () => {
+  const fetchPage = (page: number, from: number, token?: string) => {
+    backend.listings.push(listingOf(paths(10, from), `T${page + 1}`));
+    return source.fetchStoragePage(new FirebaseStorageRequest(page, 10, token));
+  };
+
+  it('pages listed one after another all land, in order, however slow the store is', async () => {
+    const slow = Object.assign(Object.create(prefs) as typeof prefs, {
+      getStringList: async (key: string) => {
+        await settle();
+        return prefs.getStringList(key);
+      },
+    });
+    setPreferences(slow);
+    await fetchPage(0, 0);
+    await Promise.all([fetchPage(1, 10, 'T1'), fetchPage(2, 20, 'T2')]);
+    await vi.waitFor(async () => expect(await prefs.getStringList(LIST_KEY)).toHaveLength(30));
+    expect(await prefs.getStringList(LIST_KEY)).toEqual(paths(30));
+  });
+
+  it('after a page failed to be stored, later pages are not appended behind the gap', async () => {
+    await fetchPage(0, 0);
+    await vi.waitFor(async () => expect(await prefs.getStringList(LIST_KEY)).toEqual(paths(10)));
+    const setStringList = prefs.setStringList.bind(prefs);
+    const refuse = vi
+      .spyOn(prefs, 'setStringList')
+      .mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError'))
+      .mockImplementation(setStringList);
+    await fetchPage(1, 10, 'T1');
+    // writes run in turn: this one ends after page 1's
+    await expect(source.cacheStorageFileList(paths(10, 20), 2)).rejects.toThrow('not cached');
+    expect(refuse).toHaveBeenCalledTimes(1);
+    expect(await prefs.getStringList(LIST_KEY)).toEqual(paths(10));
+    // a new first page starts the list over
+    await fetchPage(0, 0);
+    await fetchPage(1, 10, 'T1');
+    await vi.waitFor(async () => expect(await prefs.getStringList(LIST_KEY)).toEqual(paths(20)));
+  });
+
+  it('a cached copy that cannot be read gives way to the failure of the network', async () => {
+    await prefs.setBool(LIST_KEY, true);
+    await prefs.setInt('KEYphotos/sub/a.jpg', 1);
+    const failure = new SocketFailure('No answer from the storage service');
+    backend.listFailure = failure;
+    backend.urlFailure = failure;
+    await expect(source.fetchStoragePage(new FirebaseStorageRequest(0, 10))).rejects.toBe(failure);
+    await expect(source.resolveDownloadUrl(FirebaseStorageFile.fromPath('photos/sub/a.jpg'))).rejects.toBe(
+      failure,
+    );
+  });
+});
+
 describe('resolveDownloadUrl', () => {
   const file = FirebaseStorageFile.fromPath('photos/sub/a.jpg');
 

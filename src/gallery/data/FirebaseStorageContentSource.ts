@@ -66,6 +66,21 @@ export async function storageCloudApp(config: FirebaseStorageConfig): Promise<Fi
 
 const emulatedStorages = new WeakSet<FirebaseStorage>();
 
+/**
+ * With no retries left, the library reports a request that got no answer (or a status worth
+ * retrying) as out of retries: for the gallery that is a connection that failed.
+ */
+async function unansweredAsSocketFailure<T>(call: Promise<T>): Promise<T> {
+  try {
+    return await call;
+  } catch (error) {
+    if (hasCode(error, 'storage/retry-limit-exceeded')) {
+      throw new SocketFailure('No answer from the storage service', { cause: error });
+    }
+    throw error;
+  }
+}
+
 /** The storage service over the platform's library, loaded on first use. */
 export class FirebaseStorageBackend implements StorageBackend {
   constructor(
@@ -76,8 +91,9 @@ export class FirebaseStorageBackend implements StorageBackend {
   private async storage() {
     const sdk = await import('firebase/storage');
     const storage = sdk.getStorage(await storageCloudApp(this.config));
-    // the library would otherwise keep retrying long after the listing gave up
-    storage.maxOperationRetryTime = STORAGE_LISTING_TIMEOUT_MS;
+    // One attempt: the library would retry a request that could not be sent (offline, refused,
+    // reset) until its retry time ran out. The callers' time-outs bound an answer that is slow.
+    storage.maxOperationRetryTime = 0;
     if (this.emulator && !emulatedStorages.has(storage)) {
       sdk.connectStorageEmulator(storage, this.emulator.host, this.emulator.port);
       emulatedStorages.add(storage);
@@ -87,10 +103,12 @@ export class FirebaseStorageBackend implements StorageBackend {
 
   async list(folder: string, maxResults: number, pageToken: string | undefined): Promise<StorageListing> {
     const { sdk, storage } = await this.storage();
-    const listed = await sdk.list(sdk.ref(sdk.ref(storage), folder), {
-      maxResults,
-      ...(pageToken === undefined ? {} : { pageToken }),
-    });
+    const listed = await unansweredAsSocketFailure(
+      sdk.list(sdk.ref(sdk.ref(storage), folder), {
+        maxResults,
+        ...(pageToken === undefined ? {} : { pageToken }),
+      }),
+    );
     return {
       items: listed.items.map((item) => ({ name: item.name, fullPath: item.fullPath })),
       ...(listed.nextPageToken ? { nextPageToken: listed.nextPageToken } : {}),
@@ -99,7 +117,7 @@ export class FirebaseStorageBackend implements StorageBackend {
 
   async downloadUrl(fullPath: string): Promise<string> {
     const { sdk, storage } = await this.storage();
-    return sdk.getDownloadURL(sdk.ref(sdk.ref(storage), fullPath));
+    return unansweredAsSocketFailure(sdk.getDownloadURL(sdk.ref(sdk.ref(storage), fullPath)));
   }
 }
 
@@ -113,6 +131,16 @@ async function failWithoutNetwork(): Promise<void> {
 
 function startCacheWrite(write: Promise<void>): void {
   write.catch((error: unknown) => debugPrint(errorText(error)));
+}
+
+/** A cached copy that cannot be read counts as none: the caller's own failure is the one to report. */
+async function readCache<T>(read: () => Promise<T | undefined>): Promise<T | undefined> {
+  try {
+    return await read();
+  } catch (error) {
+    debugPrint(errorText(error));
+    return undefined;
+  }
 }
 
 /** A folder of the storage bucket, listed page by page, with offline copies of the list and the addresses. */
@@ -173,7 +201,7 @@ export class FirebaseStorageContentSource extends PagedContentSource<
   }
 
   async readCachedStoragePage(request: FirebaseStorageRequest): Promise<FirebaseStoragePage | undefined> {
-    const paths = await preferences().getStringList(this.fileListKey);
+    const paths = await readCache(() => preferences().getStringList(this.fileListKey));
     if (paths === undefined) return undefined;
     const start = request.page * request.limit;
     const end = (request.page + 1) * request.limit;
@@ -185,15 +213,35 @@ export class FirebaseStorageContentSource extends PagedContentSource<
     return new ContentSourceResponse<FirebaseStorageFile, FirebaseStoragePaginationPayload>(files, undefined);
   }
 
-  async cacheStorageFileList(paths: readonly string[], page: number): Promise<void> {
+  /**
+   * Writes run one after another, so an append reads the list the previous one wrote. A page is
+   * appended only after the page before it was stored: a list with a page missing would serve
+   * every later page from the wrong place.
+   */
+  cacheStorageFileList(paths: readonly string[], page: number): Promise<void> {
+    const write = this.fileListWrites.then(() => this.writeFileList(paths, page));
+    this.fileListWrites = write.catch(() => undefined);
+    return write;
+  }
+
+  private fileListWrites: Promise<void> = Promise.resolve();
+  /** The last page this source stored in order since its last first page; none after a failure. */
+  private lastStoredPage: number | undefined;
+
+  private async writeFileList(paths: readonly string[], page: number): Promise<void> {
     const store = preferences();
+    const previous = this.lastStoredPage;
+    this.lastStoredPage = undefined;
     if (page === 0) {
       await store.remove(this.fileListKey);
       await store.setStringList(this.fileListKey, paths);
-      return;
+    } else {
+      if (previous !== page - 1)
+        throw new Error(`Page ${page} not cached: the page before it is not stored.`);
+      const cached = (await store.getStringList(this.fileListKey)) ?? [];
+      await store.setStringList(this.fileListKey, [...cached, ...paths]);
     }
-    const cached = (await store.getStringList(this.fileListKey)) ?? [];
-    await store.setStringList(this.fileListKey, [...cached, ...paths]);
+    this.lastStoredPage = page;
   }
 
   async resolveDownloadUrl(file: FirebaseStorageFile): Promise<string> {
@@ -203,7 +251,7 @@ export class FirebaseStorageContentSource extends PagedContentSource<
       startCacheWrite(preferences().setString(this.downloadUrlKey(file), url));
       return url;
     } catch (error) {
-      const cached = await preferences().getString(this.downloadUrlKey(file));
+      const cached = await readCache(() => preferences().getString(this.downloadUrlKey(file)));
       if (cached === undefined) throw error;
       return cached;
     }

@@ -1,4 +1,5 @@
 import { debugPrint, errorText } from '#/kit/log';
+import { mapConcurrently } from '#/kit/mapConcurrently';
 import { SocketFailure } from '#/platform/socketFailure';
 import { ContentSourceResponse } from './ContentSource';
 import type { FirebaseStorageContentSource } from './FirebaseStorageContentSource';
@@ -6,6 +7,14 @@ import type { FirebaseStoragePaginationPayload, FirebaseStorageRequest } from '.
 import { GalleryImage, GalleryPicture } from './GalleryPicture';
 
 export type GalleryPage = ContentSourceResponse<GalleryPicture, FirebaseStoragePaginationPayload>;
+
+/**
+ * Address lookups of one page that run at once: as many as a browser opens to one host, so none
+ * waits in the browser's queue while its own time-out runs.
+ */
+export const ADDRESS_LOOKUPS_AT_ONCE = 6;
+
+type AddressLookup = { readonly address: string } | { readonly error: unknown };
 
 export abstract class GalleryRepositoryBase {
   abstract fetchGalleryPictures(request: FirebaseStorageRequest): Promise<GalleryPage>;
@@ -27,22 +36,30 @@ export class GalleryRepository extends GalleryRepositoryBase {
   async fetchGalleryPictures(request: FirebaseStorageRequest): Promise<GalleryPage> {
     const page = await this.source.fetchStoragePage(request);
     if (page === undefined) throw new Error('The storage page could not be read.');
+    // side by side: offline, each lookup falls back to its cached address at once
+    const lookups = await mapConcurrently(page.data, ADDRESS_LOOKUPS_AT_ONCE, (file) =>
+      this.source.resolveDownloadUrl(file).then(
+        (address): AddressLookup => ({ address }),
+        (error: unknown): AddressLookup => ({ error }),
+      ),
+    );
     const pictures: GalleryPicture[] = [];
     let failure: unknown;
     let failed = false;
-    for (const file of page.data) {
+    page.data.forEach((file, index) => {
+      const lookup = lookups[index]!;
       let address: string;
-      try {
-        address = await this.source.resolveDownloadUrl(file);
-      } catch (error) {
+      if ('address' in lookup) {
+        address = lookup.address;
+      } else {
         failed = true;
-        failure = error;
-        if (!(error instanceof SocketFailure)) debugPrint(errorText(error));
+        failure = lookup.error;
+        if (!(lookup.error instanceof SocketFailure)) debugPrint(errorText(lookup.error));
         // kept as a picture that fails to load, so the page keeps its length and paging goes on
         address = this.placeholderAddress;
       }
       pictures.push(new GalleryPicture(file.name, '', new GalleryImage(address), ''));
-    }
+    });
     if (failed && pictures.length === 0) throw failure;
     return new ContentSourceResponse(pictures, page.meta);
   }

@@ -2,15 +2,20 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CloseIcon from '@mui/icons-material/Close';
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useCubitListener, useCubitOwner, useCubitState } from '#/kit/cubitHooks';
 import { useLocalHistoryEntry, useNavigator } from '#/kit/navigator';
 import { deviceInfo } from '#/platform/device';
 import { wallpaperManager } from '#/platform/wallpaper/wallpaperManager';
 import { SharingDialog } from '#/shell/common/SharingDialog';
+import { touchTargetSx } from '#/shell/common/touchTarget';
 import { useSnackBar } from '#/shell/common/SnackBarHost';
 import { useBannerSlot } from '#/shell/scaffold/BannerSlotContext';
-import { ZoomableGallery, type ZoomableGalleryHandle } from '#/shell/common/ZoomableGallery';
+import {
+  ZoomableGallery,
+  type ZoomableGalleryHandle,
+  type ZoomableGalleryProps,
+} from '#/shell/common/ZoomableGallery';
 import type { ZoomState } from '#/shell/common/zoomStates';
 import type { GalleryPicture } from '#/gallery/data/GalleryPicture';
 import type { GallerySettings } from '#/gallery/GallerySettings';
@@ -39,6 +44,9 @@ export interface PictureViewerProps {
   readonly pictures: readonly GalleryPicture[];
   /** Where the route reads the hero tag of the picture on screen. */
   readonly shown: ShownPicture;
+  /** The swipeable pictures and the share flow; tests hand in fakes. */
+  readonly gallery?: ComponentType<ZoomableGalleryProps>;
+  readonly share?: (picture: GalleryPicture, anchor: Element | null) => Promise<void>;
 }
 
 function useIsIos(): boolean {
@@ -61,6 +69,8 @@ const screenAspect = () => window.innerWidth / window.innerHeight;
 
 export function PictureViewer(props: PictureViewerProps) {
   const { settings, pictures } = props;
+  const Gallery = props.gallery ?? ZoomableGallery;
+  const share = props.share ?? sharePicture;
   const theme = useTheme();
   const snackBar = useSnackBar();
   const buildBannerSlot = useBannerSlot();
@@ -112,7 +122,7 @@ export function PictureViewer(props: PictureViewerProps) {
     setSharing(true);
     const index = Math.round(gallery.current?.index ?? 0);
     const shared = pictures[index];
-    if (shared) await sharePicture(shared, anchor);
+    if (shared) await share(shared, anchor);
     // closes the dialog's own entry when still open; never the viewer
     setSharing(false);
   };
@@ -151,7 +161,7 @@ export function PictureViewer(props: PictureViewerProps) {
             <IconButton
               color="inherit"
               aria-label="Close crop"
-              sx={{ m: '8px' }}
+              sx={{ m: '8px', ...touchTargetSx }}
               onClick={() => cropCubit.closeCrop()}
             >
               <CloseIcon />
@@ -186,7 +196,7 @@ export function PictureViewer(props: PictureViewerProps) {
         }}
       >
         <Box sx={{ flex: 1, position: 'relative', minHeight: 0, overflow: 'hidden' }}>
-          <ZoomableGallery
+          <Gallery
             items={pictures.map((p, i) => ({ url: p.image.url, alt: p.name, heroTag: heroTagOf(i) }))}
             initialIndex={currentIndex}
             viewportFraction={1.1}
@@ -202,7 +212,8 @@ export function PictureViewer(props: PictureViewerProps) {
                 <IconButton
                   color="inherit"
                   aria-label="Back"
-                  sx={{ m: '4px' }}
+                  // far enough from the screen's edge for the whole touch area to be on it
+                  sx={{ m: '6px', ...touchTargetSx }}
                   onClick={() => navigator.maybePop()}
                 >
                   <ArrowBackIcon />

@@ -25,6 +25,9 @@ export class CropController {
   }
 }
 
+/** Black at alpha 200. */
+const STRIP_COLOUR = 'rgba(0,0,0,0.784)';
+
 // Only the bottom-right corner has a handle: a white disc with the arrows glyph, turned −30°.
 const handleStyles = {
   '& .ReactCrop__drag-handle': { display: 'none' },
@@ -52,6 +55,10 @@ const handleStyles = {
     },
   },
   '& .ReactCrop__drag-bar': { display: 'none' },
+  // the shade outside the frame reaches over the whole editor, the white around the picture too,
+  // in the strips' colour, so the picture sits in one dark surround
+  '& .ReactCrop__crop-mask': { display: 'none' },
+  '& .ReactCrop__crop-selection': { boxShadow: `0 0 0 100vmax ${STRIP_COLOUR}` },
 } as const;
 
 /** The crop editor of crop mode, between two dark strips, its frame locked to the screen's ratio. */
@@ -86,13 +93,14 @@ export function WallpaperCropView(props: { controller: CropController; bytes: Ui
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <Box sx={{ height: 16, flex: 'none', bgcolor: 'rgba(0,0,0,0.784)' }} />
+      <Box sx={{ height: 16, flex: 'none', bgcolor: STRIP_COLOUR }} />
       <Box
         ref={area}
         data-crop-editor=""
         sx={{
           flex: 1,
           minHeight: 0,
+          overflow: 'hidden',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -124,7 +132,7 @@ export function WallpaperCropView(props: { controller: CropController; bytes: Ui
           </ReactCrop>
         }
       </Box>
-      <Box sx={{ height: 80, flex: 'none', bgcolor: 'rgba(0,0,0,0.784)' }} />
+      <Box sx={{ height: 80, flex: 'none', bgcolor: STRIP_COLOUR }} />
     </Box>
   );
 }
@@ -144,6 +152,8 @@ export function CropAndSetButton(props: { onPress: () => void }) {
         transform: 'translateX(-50%)',
         cursor: 'pointer',
         gap: 1,
+        // one line: as an absolutely placed box from the middle, it would wrap at half the width
+        whiteSpace: 'nowrap',
       }}
     >
       <CropIcon />

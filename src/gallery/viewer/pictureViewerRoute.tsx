@@ -6,9 +6,13 @@ import { heroTagOf } from '#/gallery/views/GalleryGridTile';
 
 /** The picture on screen, read by the route for its hero tag. */
 export class ShownPicture {
-  constructor(public index: number) {}
+  constructor(
+    public index: number,
+    private readonly onShow?: (index: number) => void,
+  ) {}
   show(index: number): void {
     this.index = index;
+    this.onShow?.(index);
   }
 }
 
@@ -20,13 +24,17 @@ export function preloadPictureViewer(): void {
   void loadPictureViewer().catch(() => undefined);
 }
 
-/** The full-screen viewer route; its hero is the picture on screen, shared with that picture's grid tile. */
+/**
+ * The full-screen viewer route; its hero is the picture on screen, shared with that picture's
+ * grid tile. `onShow` hears each picture the viewer turns to.
+ */
 export function pictureViewerRoute(
   settings: GallerySettings,
   index: number,
   pictures: readonly GalleryPicture[],
+  onShow?: (index: number) => void,
 ): PageRoute {
-  const shown = new ShownPicture(index);
+  const shown = new ShownPicture(index, onShow);
   return new PageRoute(
     () => <PictureViewer settings={settings} index={index} pictures={pictures} shown={shown} />,
     { heroTag: () => heroTagOf(shown.index) },

@@ -6,7 +6,7 @@ import { GalleryTileImage } from './GalleryTileImage';
 export const heroTagOf = (index: number): string => String(index);
 
 /** A square tile showing one picture, marked with its hero tag. */
-export function GalleryGridTile(props: { index: number; picture: GalleryPicture }) {
+export function GalleryGridTile(props: { index: number; picture: GalleryPicture; tileSide: number }) {
   return (
     <Box
       data-hero-tag={heroTagOf(props.index)}
@@ -18,7 +18,11 @@ export function GalleryGridTile(props: { index: number; picture: GalleryPicture 
         bgcolor: 'action.hover',
       }}
     >
-      <GalleryTileImage url={props.picture.image.url} alt={props.picture.name} />
+      <GalleryTileImage
+        url={props.picture.image.url}
+        alt={props.picture.name}
+        decodeSide={Math.ceil(props.tileSide * window.devicePixelRatio)}
+      />
     </Box>
   );
 }

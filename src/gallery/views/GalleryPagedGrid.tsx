@@ -1,16 +1,33 @@
 import { Box, CircularProgress } from '@mui/material';
-import { type ReactNode, type RefObject, type TouchEvent, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  type ReactNode,
+  type RefObject,
+  type TouchEvent,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 export interface GalleryPagedGridProps {
   readonly onRefresh: () => Promise<void>;
   readonly scrollRef: RefObject<HTMLDivElement | null>;
   readonly itemCount: number;
   readonly columnCount: number;
-  readonly itemBuilder: (index: number) => ReactNode;
+  /** Builds the item at `index`, drawn as a square of `tileSide` CSS pixels. */
+  readonly itemBuilder: (index: number, tileSide: number) => ReactNode;
   readonly loadingMore: boolean;
   /** The grid reached its end while the content moved up. */
   readonly onScrolledToEnd: () => void;
+  /** An item to scroll into view, once for each new object (the picture a viewer above shows). */
+  readonly reveal?: { readonly index: number };
 }
+
+/** Space between tiles, in both directions (CSS pixels). */
+const TILE_SPACING = 4;
+/** Rows built beyond each edge of the view, so a fling does not outrun them. */
+const OVERSCAN_ROWS = 3;
 
 /** A pull this far (CSS pixels, after damping) refreshes. */
 const REFRESH_DISTANCE = 64;
@@ -30,9 +47,35 @@ export function isScrollAtEndMovingDown(
   return atEnd && position.scrollTop > previousTop;
 }
 
-/** The two-column grid with pull-to-refresh and the loading-more indicator below it. */
+/** The side of a square tile in a grid `width` pixels wide. */
+const tileSideFor = (width: number, columnCount: number): number =>
+  Math.max(0, (width - TILE_SPACING * (columnCount - 1)) / columnCount);
+
+/** The width of the element, followed as it changes. */
+function useElementWidth(ref: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return undefined;
+    const update = () => {
+      if (element.clientWidth > 0) setWidth(element.clientWidth);
+    };
+    update();
+    if (typeof ResizeObserver !== 'function') return undefined;
+    const observer = new ResizeObserver(update);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
+}
+
+/**
+ * The grid of square tiles with pull-to-refresh and the loading-more indicator below it. Only
+ * the rows in and near the view are built, so the page stays the same size however many
+ * pictures were paged in.
+ */
 export function GalleryPagedGrid(props: GalleryPagedGridProps) {
-  const { scrollRef } = props;
+  const { scrollRef, columnCount, itemCount, reveal } = props;
   const lastTop = useRef(0);
   const pullStart = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -70,9 +113,51 @@ export function GalleryPagedGrid(props: GalleryPagedGridProps) {
     void props.onRefresh().finally(() => setRefreshing(false));
   };
 
+  const width = useElementWidth(scrollRef);
+  const tileSide = tileSideFor(width, columnCount);
+  const rowCount = Math.ceil(itemCount / columnCount);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the grid re-renders on every scroll by design
+  const virtualizer = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => tileSide,
+    gap: TILE_SPACING,
+    overscan: OVERSCAN_ROWS,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+  });
+  useLayoutEffect(() => virtualizer.measure(), [virtualizer, tileSide]);
+  const revealRow = useRef<(index: number) => void>(undefined);
+  revealRow.current = (index) => {
+    if (index < itemCount) virtualizer.scrollToIndex(Math.floor(index / columnCount), { align: 'auto' });
+  };
+  useEffect(() => {
+    if (reveal) revealRow.current?.(reveal.index);
+  }, [reveal]);
+
   const indicatorOffset = refreshing ? REFRESH_DISTANCE : pull;
   const items: ReactNode[] = [];
-  for (let index = 0; index < props.itemCount; index++) items.push(props.itemBuilder(index));
+  for (const row of virtualizer.getVirtualItems()) {
+    const first = row.index * columnCount;
+    for (let index = first; index < Math.min(first + columnCount, itemCount); index++) {
+      const column = index - first;
+      items.push(
+        <div
+          key={index}
+          role="none"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: tileSide,
+            height: tileSide,
+            transform: `translate(${column * (tileSide + TILE_SPACING)}px, ${row.start}px)`,
+          }}
+        >
+          {props.itemBuilder(index, tileSide)}
+        </div>,
+      );
+    }
+  }
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -96,7 +181,7 @@ export function GalleryPagedGrid(props: GalleryPagedGridProps) {
           <Box
             role="list"
             aria-label="Pictures"
-            sx={{ display: 'grid', gridTemplateColumns: `repeat(${props.columnCount}, 1fr)`, gap: '4px' }}
+            sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
           >
             {items}
           </Box>

@@ -1,6 +1,7 @@
 import { Button, Dialog, DialogActions, DialogTitle } from '@mui/material';
 import { useId } from 'react';
 import { useLocalHistoryEntry } from '#/kit/navigator';
+import { touchTargetSx } from '#/shell/common/touchTarget';
 import type { EpisodeDownloadCubit } from './EpisodeDownloadCubit';
 
 /** Asks before a downloaded episode's file is removed; back closes it like "CANCEL". */
@@ -15,8 +16,11 @@ export function DeleteEpisodeDialog(props: {
     <Dialog open={props.open} onClose={props.onClose} aria-labelledby={titleId}>
       <DialogTitle id={titleId}>Delete podcast episode?</DialogTitle>
       <DialogActions>
-        <Button onClick={props.onClose}>CANCEL</Button>
+        <Button sx={touchTargetSx} onClick={props.onClose}>
+          CANCEL
+        </Button>
         <Button
+          sx={touchTargetSx}
           onClick={() => {
             void props.cubit.deleteEpisode();
             props.onClose();

@@ -3,6 +3,7 @@ import DownloadIcon from '@mui/icons-material/Download';
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import { type SyntheticEvent, useCallback, useState } from 'react';
 import { useCubitState } from '#/kit/cubitHooks';
+import { touchTargetSx } from '#/shell/common/touchTarget';
 import { DeleteEpisodeDialog } from './DeleteEpisodeDialog';
 import type { EpisodeDownloadCubit } from './EpisodeDownloadCubit';
 import { EpisodeDownloaded, EpisodeNotDownloaded } from './EpisodeDownloadState';
@@ -23,7 +24,7 @@ export function EpisodeDownloadButton(props: { cubit: EpisodeDownloadCubit }) {
     return (
       <Box onClick={keep} onMouseDown={keep} onTouchStart={keep} onKeyDown={keep}>
         <IconButton
-          sx={insets}
+          sx={{ ...insets, ...touchTargetSx }}
           aria-label={downloaded ? 'Delete download' : 'Download episode'}
           data-download-control={downloaded ? 'delete' : 'download'}
           onClick={() => (downloaded ? setAsking(true) : void cubit.downloadEpisode())}

@@ -66,6 +66,16 @@ describe('EpisodeDownloadCubit', () => {
     if (url === '') expect(cache.fetched).toEqual([]);
   });
 
+  it('downloads from the network even when the cache holds an older copy', async () => {
+    const cache = new FakeFileCache().serve(AUDIO, { body: 'RIFF-new' });
+    await cache.seed(AUDIO, 'RIFF-old');
+    const file = await new EpisodeFileStore(cache).savePodcastEpisodeUrl(AUDIO);
+    expect(cache.fetched).toEqual([AUDIO]);
+    expect(await (await file.blob()).text()).toBe('RIFF-new');
+    const stored = await cache.getFileFromCache(AUDIO);
+    expect(await (await stored!.blob()).text()).toBe('RIFF-new');
+  });
+
   it('shows the download button when the check itself fails', async () => {
     const cache = new FakeFileCache();
     cache.getFileFromCache = () => Promise.reject(new Error('storage gone'));

@@ -1,9 +1,22 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { type MouseEvent, useLayoutEffect, useRef } from 'react';
 import { usePlayerFields } from '#/audio_utilities/playerCubitContext';
+import { TOUCH_TARGET_PX } from '#/shell/common/touchTarget';
 import type { PodcastChannel } from '#/podcast/feed/PodcastChannel';
 import { linkifiedNotes } from './linkifyTimestamps';
 import { onNoteLinkTap } from './onNoteLinkTap';
+
+/**
+ * A time stamp's link (the only links the notes style) as a finger-sized box around its text:
+ * lines this close together leave no room for a touch area reaching past the link.
+ */
+const timeStampTarget = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  minWidth: TOUCH_TARGET_PX,
+  minHeight: TOUCH_TARGET_PX,
+} as const;
 
 /** The notes of the episode on screen, sanitised, with their time stamps as links that seek. */
 export function EpisodeNotesView(props: { channel: PodcastChannel }) {
@@ -26,7 +39,12 @@ export function EpisodeNotesView(props: { channel: PodcastChannel }) {
         Episode Notes
       </Typography>
       <Divider sx={{ mx: 2, my: 1 }} />
-      <Box ref={view} data-episode-notes onClick={onClick} sx={{ px: 1, '& img': { maxWidth: '100%' } }} />
+      <Box
+        ref={view}
+        data-episode-notes
+        onClick={onClick}
+        sx={{ px: 1, '& img': { maxWidth: '100%' }, '& a[style]': timeStampTarget }}
+      />
     </Box>
   );
 }

@@ -177,11 +177,63 @@ describe('saved positions', () => {
     expect(seeks(engine).at(-1)).toBe(11_000);
   });
 
+  it('never saves on the first update after the current episode changes', async () => {
+    const { engine } = await playing();
+    await playFor(engine, 0, 12_000);
+    expect(await savedSeconds('One', 0)).toBe(11);
+    engine.moveTo(1);
+    await flush();
+    // the first update of the new episode may still carry the old episode's position
+    engine.emitPosition(30_000);
+    await flush();
+    expect(await savedSeconds('Two', 1)).toBeUndefined();
+    engine.emitPosition(31_000);
+    await flush();
+    expect(await savedSeconds('Two', 1)).toBe(31);
+  });
+
   it('keeps separate positions for the same title at different indexes', async () => {
     const { engine } = await playing(threeEpisodes, 1);
     await playFor(engine, 0, 7_000);
     expect(await savedSeconds('Two', 1)).toBe(6);
     expect(await savedSeconds('Two', 2)).toBeUndefined();
+  });
+});
+
+describe('the play press', () => {
+  it('starts a new engine before it returns, before any wait', async () => {
+    const cubit = newCubit();
+    await cubit.loadEpisodes(threeEpisodes, 1);
+    void cubit.onPlayPressed(1, ROUTE);
+    const engine = fakes.engines.at(-1)!;
+    expect(engine.playing).toBe(true);
+    expect(engine.sources).toHaveLength(3);
+    await flush();
+    expect(cubit.state).toMatchObject({ active: true, currentIndex: 1, playing: true });
+  });
+
+  it('resumes the paused engine before it returns, then restores', async () => {
+    const { cubit, engine } = await playing();
+    await playFor(engine, 0, 12_000);
+    cubit.pausePlayer();
+    await cubit.seekTo(25_000);
+    engine.emitPosition(25_000);
+    await flush();
+    void cubit.onPlayPressed(cubit.state.selectedIndex, ROUTE);
+    expect(engine.playing).toBe(true);
+    await flush();
+    expect(seeks(engine).at(-1)).toBe(11_000);
+    expect(cubit.state.playing).toBe(true);
+  });
+
+  it('does not show a track that failed at once as playing', async () => {
+    const { cubit, engine } = await playing();
+    cubit.pausePlayer();
+    await flush();
+    void cubit.onPlayPressed(0, ROUTE);
+    engine.fail('404');
+    await flush();
+    expect(cubit.state).toMatchObject({ playing: false, processingState: 'error' });
   });
 });
 
@@ -237,7 +289,20 @@ describe('initPodcastPlayerPage', () => {
     expect(fakes.engines).toHaveLength(1);
     expect(engine.calls.filter((c) => c.name === 'seek').at(-1)?.args).toEqual([0, 2]);
     expect(engine.playing).toBe(false);
-    expect(page.state).toMatchObject({ active: true, currentIndex: 2, playing: false });
+    expect(page.state).toMatchObject({
+      active: true,
+      currentIndex: 2,
+      selectedIndex: 2,
+      playing: false,
+      tracksStatus: TracksStatus.tracksLoaded,
+    });
+    expect(page.state.tracks).toEqual(page.state.queue);
+    expect(page.state.selectedItem?.title).toBe('Two');
     expect(AudioHandlerHolder.instance.handler).toBeDefined();
+
+    // and plays on from there
+    void page.onPlayPressed(page.state.selectedIndex, ROUTE);
+    expect(engine.playing).toBe(true);
+    expect(fakes.engines).toHaveLength(1);
   });
 });

@@ -80,11 +80,17 @@ export class PodcastPlayerCubit extends PlayerCubit {
     }
   }
 
+  /**
+   * Starts the engine in the caller's task (a press sounds at once), then restores: the saved
+   * position is read before the element has anything to play, or within the same task when it has.
+   */
   async playWithRestore(): Promise<void> {
-    await this.restorePosition();
     const handler = this.handlerHolder.handler;
-    if (handler) await handler.handlerPlay();
-    this.update({ playing: true });
+    const playing = handler?.handlerPlay();
+    await this.restorePosition();
+    await playing;
+    // an item that failed at once is not shown as playing
+    this.update({ playing: handler?.playbackState.getValue().processingState !== 'error' });
   }
 
   /** Seeks to the current item's saved position when it is buffering, idle or more than 4 s away. */
@@ -95,6 +101,11 @@ export class PodcastPlayerCubit extends PlayerCubit {
     const far = Math.abs(wholeSeconds(this.state.position) - wholeSeconds(saved)) > 4;
     const { processingState } = this.state;
     if (processingState === 'buffering' || processingState === 'idle' || far) await this.seekTo(saved);
+  }
+
+  /** A new player's start track begins at its saved position, as the restore would seek it. */
+  protected override startPosition(index: number, item: MediaItem): Promise<number> {
+    return this.readSavedPosition(this.route, index, item.title);
   }
 
   async readSavedPosition(route: string, index: number, title: string): Promise<number> {
@@ -131,6 +142,13 @@ export class PodcastPlayerCubit extends PlayerCubit {
     }
     this.lastPositionKey = keyText;
     this.update({ position });
+  }
+
+  /** The running player's queue becomes this screen's tracks (a screen that attached to it). */
+  takeRunningTracks(): void {
+    const { queue } = this.state;
+    if (queue.length === 0) return;
+    this.update({ tracks: queue, tracksStatus: TracksStatus.tracksLoaded });
   }
 
   nextTrackAction(state: AudioPlayerState): TrackAction {
@@ -175,6 +193,7 @@ export async function initPodcastPlayerPage(
     } else {
       await cubit.skipToTrack(index);
       cubit.pausePlayer();
+      cubit.takeRunningTracks();
     }
     return;
   }

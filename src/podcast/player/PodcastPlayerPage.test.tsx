@@ -7,7 +7,7 @@ import { PodcastChannel } from '#/podcast/feed/PodcastChannel';
 import { PodcastEnclosure } from '#/podcast/feed/PodcastEnclosure';
 import { PodcastEpisode } from '#/podcast/feed/PodcastEpisode';
 import { PodcastSettings } from '#/podcast/PodcastSettings';
-import { SnackBarHost } from '#/shell/common/SnackBarHost';
+import { loadSnackBarView, SnackBarHost } from '#/shell/common/SnackBarHost';
 import { renderScreens, topPage } from '#/testing/renderScreens';
 import { PodcastPlayerCubit } from './PodcastPlayerCubit';
 import { PodcastPlayerPage } from './PodcastPlayerPage';
@@ -79,5 +79,32 @@ describe('PodcastPlayerPage', () => {
     expect(
       await screen.findByText('An error has occurred while trying to play audio tack'),
     ).toBeInTheDocument();
+  });
+
+  it('shows a player error once, for its 4 s, while later states keep coming', async () => {
+    await loadSnackBarView();
+    const { cubit } = await openPage(new PodcastChannel({ episodes: [episode('A'), episode('B')] }));
+    await act(async () => {
+      await cubit.playTracks(cubit.route, 0, cubit.state.tracks);
+      await flush();
+    });
+    const engine = fakes.engines[0]!;
+    const message = 'An error has occurred while trying to play audio tack';
+    vi.useFakeTimers();
+    try {
+      act(() => engine.fail());
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(screen.getByText(message)).toBeInTheDocument();
+      // the next episode plays on: every position is a new state
+      act(() => engine.moveTo(1));
+      for (let t = 250; t <= 6_000; t += 250) {
+        act(() => engine.emitPosition(t));
+        await act(() => vi.advanceTimersByTimeAsync(250));
+      }
+      expect(cubit.state.status).toBe('error');
+      expect(screen.queryByText(message)).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

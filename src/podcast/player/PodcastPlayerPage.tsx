@@ -1,6 +1,6 @@
 import { Box, CircularProgress, Divider, IconButton, useTheme } from '@mui/material';
-import { memo, type UIEvent, useEffect, useState } from 'react';
-import { ActivePlayerStatus, TracksStatus } from '#/audio_utilities/AudioPlayerState';
+import { memo, type UIEvent, useEffect, useRef, useState } from 'react';
+import { TracksStatus } from '#/audio_utilities/AudioPlayerState';
 import { ArtworkCard } from '#/audio_utilities/ArtworkCard';
 import { NowPlayingTitle } from '#/audio_utilities/NowPlayingTitle';
 import { PanelController, PANEL_DURATION_MS, PANEL_EASING } from '#/audio_utilities/PanelController';
@@ -22,6 +22,7 @@ import { useSnackBar } from '#/shell/common/SnackBarHost';
 import { MaterialIconGlyph } from '#/shell/icons/MaterialIconGlyph';
 import { ScreenScaffold } from '#/shell/scaffold/ScreenScaffold';
 import { EpisodeNotesView } from './EpisodeNotesView';
+import { isNewPlayerFailure } from './isNewPlayerFailure';
 import type { PodcastPlayerCubit } from './PodcastPlayerCubit';
 
 const MIC = 58337;
@@ -48,10 +49,12 @@ function PlayerBody(props: PodcastPlayerPageProps) {
   const { cubit, channel } = props;
   const { state } = usePlayerFields(['active', 'tracksStatus', 'currentIndex']);
   const snackBar = useSnackBar();
+  // a failure is shown once, for its 4 s, however many states follow it
+  const shownState = useRef(cubit.state);
   useCubitListener(cubit, (next) => {
-    if (next.status === ActivePlayerStatus.error && next.active) {
-      snackBar.show({ message: next.error.message, durationMs: 4000 });
-    }
+    const previous = shownState.current;
+    shownState.current = next;
+    if (isNewPlayerFailure(previous, next)) snackBar.show({ message: next.error.message, durationMs: 4000 });
   });
   if (state.tracksStatus === TracksStatus.tracksLoaded) return <PlayerLayout {...props} />;
   if (state.tracksStatus === TracksStatus.tracksError) {

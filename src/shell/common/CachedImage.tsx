@@ -2,6 +2,8 @@ import ErrorIcon from '@mui/icons-material/Error';
 import { Box, CircularProgress, type SxProps, type Theme } from '@mui/material';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { defaultFileCache, isFetchableUrl, type FileCache } from '#/platform/fileCache';
+import { decodeAtSize } from './decodeAtSize';
+import { failedImageReloads } from './failedImageReloads';
 
 export interface CachedImageProps {
   /** An absolute http(s) address; anything else shows the error glyph. */
@@ -14,6 +16,11 @@ export interface CachedImageProps {
   readonly cache?: FileCache;
   /** Drawn in place of a picture that fails; the error glyph by default. */
   readonly failure?: ReactNode;
+  /**
+   * The side, in device pixels, of the square box the picture covers: a much larger picture is
+   * decoded at that size off the main thread. Without it the picture is drawn whole.
+   */
+  readonly decodeSide?: number;
 }
 
 type Phase =
@@ -21,11 +28,25 @@ type Phase =
   | { readonly kind: 'loaded'; readonly url: string; readonly src: string }
   | { readonly kind: 'failed'; readonly url: string };
 
-/** A picture drawn from the file cache (downloaded once, then shown from the stored copy), with progress and an error glyph. */
+/**
+ * A picture drawn from the file cache (downloaded once, then shown from the stored copy), with
+ * progress and an error glyph. A failed picture loads again on a connection coming back or a
+ * `reloadFailedImages`.
+ */
 export function CachedImage(props: CachedImageProps) {
-  const { url, fit = 'cover' } = props;
+  const { url, fit = 'cover', decodeSide } = props;
   const cache = props.cache ?? defaultFileCache();
   const [phase, setPhase] = useState<Phase>({ kind: 'loading', url, progress: null });
+  const [attempt, setAttempt] = useState(0);
+  const failed = phase.kind === 'failed' && phase.url === url && isFetchableUrl(url);
+
+  useEffect(() => {
+    if (!failed) return undefined;
+    return failedImageReloads().listen(() => {
+      setPhase({ kind: 'loading', url, progress: null });
+      setAttempt((n) => n + 1);
+    });
+  }, [failed, url]);
 
   useEffect(() => {
     if (!isFetchableUrl(url)) return undefined;
@@ -39,6 +60,7 @@ export function CachedImage(props: CachedImageProps) {
         },
       })
       .then((file) => file.blob())
+      .then((blob) => (decodeSide === undefined ? blob : decodeAtSize(blob, decodeSide)))
       .then(
         (blob) => {
           if (!live) return;
@@ -53,7 +75,7 @@ export function CachedImage(props: CachedImageProps) {
       live = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [cache, url]);
+  }, [cache, url, decodeSide, attempt]);
 
   // a new address starts over; an address the cache may not fetch fails at once
   const shown: Phase = !isFetchableUrl(url)
@@ -73,6 +95,9 @@ export function CachedImage(props: CachedImageProps) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
+          // the spinner gives way to the picture while a press may be on it: a press and its
+          // release must land on the same element, or the tap is lost
+          '& > *': { pointerEvents: 'none' },
         },
         ...(Array.isArray(props.sx) ? props.sx : [props.sx]),
       ]}
@@ -94,6 +119,7 @@ export function CachedImage(props: CachedImageProps) {
           component="img"
           src={shown.src}
           alt={props.alt ?? ''}
+          decoding="async"
           onError={() => setPhase({ kind: 'failed', url })}
           sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit }}
         />

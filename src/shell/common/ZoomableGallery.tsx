@@ -10,6 +10,7 @@ import { CachedImage } from './CachedImage';
 import {
   nextScaleState as defaultNextScaleState,
   type Offset,
+  PinchFollower,
   scaleForZoomState,
   shiftAfterZoom,
   type Size,
@@ -47,6 +48,8 @@ export interface ZoomableGalleryProps {
   /** Where a double tap goes from each state. */
   readonly nextScaleState?: (state: ZoomState) => ZoomState;
   readonly handleRef?: Ref<ZoomableGalleryHandle>;
+  /** The smallest zoom a pinch settles at, relative to the contained picture. */
+  readonly minimumRatio?: number;
 }
 
 /** Pages this close to the one on screen draw their picture; the others stay empty until reached. */
@@ -60,8 +63,10 @@ const DOUBLE_TAP_MS = 300;
  * contained picture is scale 1; a page zooms at most to twice the scale that covers it.
  */
 export function ZoomableGallery(props: ZoomableGalleryProps) {
-  const { items, viewportFraction = 1 } = props;
+  const { items, viewportFraction = 1, minimumRatio = 1 } = props;
   const swiperRef = useRef<SwiperInstance | null>(null);
+  const [swiperReady, setSwiperReady] = useState<SwiperInstance | null>(null);
+  const rootRef = useRef<HTMLDivElement | null>(null);
   const pictureSizes = useRef(new Map<number, Size>());
   const pageSize = useRef<Size>({ width: 0, height: 0 });
   const zoomState = useRef<ZoomState>('initial');
@@ -119,6 +124,12 @@ export function ZoomableGallery(props: ZoomableGalleryProps) {
 
   useEffect(() => () => clock.clearTimeout(tapTimer.current), []);
 
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!swiperReady || !root) return undefined;
+    return followPinches(root, swiperReady);
+  }, [swiperReady]);
+
   const onPictureLoaded = (index: number, image: HTMLImageElement, slide: HTMLElement) => {
     pictureSizes.current.set(index, { width: image.naturalWidth, height: image.naturalHeight });
     pageSize.current = { width: slide.clientWidth, height: slide.clientHeight };
@@ -136,6 +147,7 @@ export function ZoomableGallery(props: ZoomableGalleryProps) {
 
   return (
     <Box
+      ref={rootRef}
       data-zoomable-gallery=""
       sx={{
         position: 'absolute',
@@ -151,9 +163,10 @@ export function ZoomableGallery(props: ZoomableGalleryProps) {
       <Swiper
         modules={[Zoom]}
         initialSlide={props.initialIndex}
-        zoom={{ toggle: false, minRatio: 1, maxRatio: 2, containerClass: 'swiper-zoom-container' }}
+        zoom={{ toggle: false, minRatio: minimumRatio, maxRatio: 2, containerClass: 'swiper-zoom-container' }}
         onSwiper={(swiper) => {
           swiperRef.current = swiper;
+          setSwiperReady(swiper);
         }}
         onSlideChange={(swiper) => {
           setActiveIndex(swiper.activeIndex);
@@ -191,6 +204,99 @@ export function ZoomableGallery(props: ZoomableGalleryProps) {
       </Swiper>
     </Box>
   );
+}
+
+/** The page of the picture on screen: its zoom container, and the untransformed box around it. */
+function activePage(swiper: SwiperInstance): { container: HTMLElement; page: HTMLElement } | undefined {
+  const container = swiper.slides[swiper.activeIndex]?.querySelector<HTMLElement>('.swiper-zoom-container');
+  const page = container?.parentElement;
+  return container && page ? { container, page } : undefined;
+}
+
+/** A point of the window as an offset from the page's centre. */
+function fromPageCentre(page: HTMLElement, event: PointerEvent): Offset {
+  const box = page.getBoundingClientRect();
+  return { x: event.clientX - (box.left + box.width / 2), y: event.clientY - (box.top + box.height / 2) };
+}
+
+/** The container's shift as drawn now (mid-transition too). */
+function drawnShift(container: HTMLElement): Offset {
+  const matrix = new DOMMatrix(getComputedStyle(container).transform);
+  return { x: matrix.m41, y: matrix.m42 };
+}
+
+/**
+ * Keeps the picture point under a pinch's fingers under them. The zoom module scales the picture
+ * (and settles the scale between its bounds when the fingers lift); this places it: each move,
+ * after the module has handled it, shifts the picture so the pinned point follows the fingers'
+ * midpoint, and once the fingers lift it settles where the picture covers what it can. Paging
+ * stays off while a pinch lasts. Answers the clean-up.
+ */
+function followPinches(root: HTMLElement, swiper: SwiperInstance): () => void {
+  const follower = new PinchFollower();
+  let placed: { container: HTMLElement; page: HTMLElement } | undefined;
+  let frame: number | undefined;
+  const touch = (event: PointerEvent) => event.pointerType !== 'mouse';
+
+  const onDown = (event: PointerEvent) => {
+    if (!touch(event)) return;
+    const wasActive = follower.active;
+    const page = (wasActive && placed) || activePage(swiper);
+    if (!page) return;
+    follower.down(
+      event.pointerId,
+      fromPageCentre(page.page, event),
+      swiper.zoom.scale,
+      drawnShift(page.container),
+    );
+    if (follower.active && !wasActive) {
+      placed = page;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      swiper.allowTouchMove = false;
+    }
+  };
+  // on the wrapper, after the zoom module's own listeners there have set this move's scale
+  const onMove = (event: PointerEvent) => {
+    if (!touch(event) || !placed) return;
+    const shift = follower.move(event.pointerId, fromPageCentre(placed.page, event), swiper.zoom.scale);
+    if (!shift) return;
+    placed.container.style.transitionDuration = '0ms';
+    placed.container.style.transform = `translate3d(${shift.x}px, ${shift.y}px, 0)`;
+  };
+  const onUp = (event: PointerEvent) => {
+    if (!touch(event) || !follower.up(event.pointerId, swiper.zoom.scale) || !placed) return;
+    const { container, page } = placed;
+    placed = undefined;
+    // after this release has reached the zoom module, which settles the scale and moves the picture
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      swiper.allowTouchMove = true;
+      const scale = swiper.zoom.scale;
+      const target = container.querySelector<HTMLElement>('.swiper-zoom-target');
+      const settled = shiftAfterZoom({
+        page: { width: page.clientWidth, height: page.clientHeight },
+        picture: { width: target?.offsetWidth ?? 0, height: target?.offsetHeight ?? 0 },
+        fromScale: scale,
+        toScale: scale,
+        shift: follower.shiftAt(scale),
+        focus: { x: 0, y: 0 },
+      });
+      container.style.transitionDuration = `${swiper.params.speed ?? 300}ms`;
+      container.style.transform = `translate3d(${settled.x}px, ${settled.y}px, 0)`;
+    });
+  };
+  const wrapper = swiper.wrapperEl;
+  root.addEventListener('pointerdown', onDown, true);
+  wrapper.addEventListener('pointermove', onMove, true);
+  root.addEventListener('pointerup', onUp, true);
+  root.addEventListener('pointercancel', onUp, true);
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    root.removeEventListener('pointerdown', onDown, true);
+    wrapper.removeEventListener('pointermove', onMove, true);
+    root.removeEventListener('pointerup', onUp, true);
+    root.removeEventListener('pointercancel', onUp, true);
+  };
 }
 
 /** The zoom container's shift, as last set on it. */

@@ -93,3 +93,76 @@ export function shiftAfterZoom(move: ZoomMove): Offset {
     y: along(move.page.height, move.picture.height, move.shift.y, move.focus.y),
   };
 }
+
+/**
+ * Follows the fingers of a pinch on a page, in page pixels from the page's centre: the picture
+ * point under the fingers' midpoint (or under the one finger left) stays under it while the
+ * scale changes and the fingers move. A change in the number of fingers pins the point under the
+ * new anchor, so the picture never jumps.
+ */
+export class PinchFollower {
+  private readonly fingers = new Map<number, Offset>();
+  /** The picture point under the anchor, at scale 1. */
+  private pinned: Offset = { x: 0, y: 0 };
+  private shift: Offset = { x: 0, y: 0 };
+  /** The anchor as last seen, kept after the fingers lift. */
+  private lastAnchor: Offset = { x: 0, y: 0 };
+  private following = false;
+
+  /** Whether a pinch is under way: from the second finger down until the last one lifts. */
+  get active(): boolean {
+    return this.following;
+  }
+
+  /** Where the fingers hold the picture: their midpoint, or the one finger left. */
+  get anchor(): Offset {
+    const [first, second] = [...this.fingers.values()];
+    if (!first) return { x: 0, y: 0 };
+    if (!second) return first;
+    return { x: (first.x + second.x) / 2, y: (first.y + second.y) / 2 };
+  }
+
+  /** A finger touches; `scale` and `shift` are the picture's at that moment. */
+  down(id: number, at: Offset, scale: number, shift: Offset): void {
+    this.fingers.set(id, at);
+    if (this.fingers.size >= 2) this.following = true;
+    if (this.following) this.pin(scale, shift);
+  }
+
+  /** A finger moves; answers the shift that keeps the pinned point under the anchor, while pinching. */
+  move(id: number, at: Offset, scale: number): Offset | undefined {
+    if (!this.fingers.has(id)) return undefined;
+    this.fingers.set(id, at);
+    if (!this.following) return undefined;
+    this.lastAnchor = this.anchor;
+    this.shift = this.shiftAt(scale);
+    return this.shift;
+  }
+
+  /** A finger lifts; answers true when it ends a pinch (the last finger of one). */
+  up(id: number, scale: number): boolean {
+    if (!this.fingers.has(id)) return false;
+    this.lastAnchor = this.anchor;
+    this.fingers.delete(id);
+    if (!this.following) return false;
+    if (this.fingers.size > 0) {
+      this.pin(scale, this.shift);
+      return false;
+    }
+    this.following = false;
+    return true;
+  }
+
+  /** The shift that keeps the pinned point under the last anchor at `scale`. */
+  shiftAt(scale: number): Offset {
+    const anchor = this.lastAnchor;
+    return { x: anchor.x - this.pinned.x * scale, y: anchor.y - this.pinned.y * scale };
+  }
+
+  private pin(scale: number, shift: Offset): void {
+    const anchor = this.anchor;
+    this.lastAnchor = anchor;
+    this.shift = shift;
+    this.pinned = { x: (anchor.x - shift.x) / (scale || 1), y: (anchor.y - shift.y) / (scale || 1) };
+  }
+}

@@ -2,6 +2,7 @@ import { type ApolloClient, gql } from '@apollo/client';
 import { isJsonObject } from './jsonFields';
 import {
   classifyProductLoadError,
+  isReplyWithoutData,
   NOT_FOUND_MESSAGE,
   NOT_FOUND_TITLE,
   ProductLoadFailure,
@@ -30,12 +31,20 @@ export class StorefrontClient {
         context: {},
       }));
     } catch (error) {
-      throw new ProductLoadFailure(classifyProductLoadError(error));
+      if (!isReplyWithoutData(error)) throw new ProductLoadFailure(classifyProductLoadError(error));
     }
     const product = isJsonObject(data) ? data.product : undefined;
-    if (!isJsonObject(product))
+    if (!isJsonObject(product)) {
+      this.forgetProduct(productId);
       throw new ProductLoadFailure({ title: NOT_FOUND_TITLE, message: NOT_FOUND_MESSAGE });
+    }
     return [StorefrontProduct.fromJson(product)];
+  }
+
+  /** Drops a cached "no such product", so that a retry asks the storefront again. */
+  private forgetProduct(productId: string): void {
+    this.client.cache.evict({ id: 'ROOT_QUERY', fieldName: 'product', args: { id: productId } });
+    this.client.cache.gc();
   }
 
   /** The shop's recommendations for the product, in the reply's order. */
@@ -48,7 +57,7 @@ export class StorefrontClient {
         context: {},
       }));
     } catch (error) {
-      throw new Error(String(error), { cause: error });
+      if (!isReplyWithoutData(error)) throw new Error(String(error), { cause: error });
     }
     if (!isJsonObject(data)) throw new Error('Error: recommended products not received');
     const list = data.productRecommendations;

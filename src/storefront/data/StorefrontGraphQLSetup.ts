@@ -1,5 +1,6 @@
 import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
 import type { StorefrontSettings } from '#/storefront/StorefrontSettings';
+import { storefrontFetch } from './storefrontFetch';
 
 export const STOREFRONT_API_PATH = 'api/2022-01/graphql.json';
 
@@ -12,11 +13,12 @@ export function storefrontEndpoint(settings: StorefrontSettings, scheme: string)
 export class StorefrontGraphQLSetup {
   readonly client: ApolloClient;
 
-  constructor(settings: StorefrontSettings, scheme = 'https://') {
+  constructor(settings: StorefrontSettings, scheme = 'https://', transport?: typeof fetch) {
     const fetchPolicy = settings.useCache ? 'cache-first' : 'no-cache';
     this.client = new ApolloClient({
       link: new HttpLink({
         uri: storefrontEndpoint(settings, scheme),
+        fetch: storefrontFetch(transport),
         // replaces the link's own accept header
         headers: { accept: '*/*', 'X-Shopify-Storefront-Access-Token': settings.storefrontAccessToken },
       }),

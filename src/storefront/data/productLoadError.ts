@@ -1,4 +1,5 @@
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
+import { TimeoutError } from '#/kit/timeout';
 
 export const LOAD_ERROR_TITLE = 'There was an error while trying to load product';
 export const NETWORK_ERROR_TITLE = 'Network error. Failed to load product. Is the device online?';
@@ -32,11 +33,25 @@ export class ProductLoadFailure extends Error {
  */
 function isNetworkFailure(error: unknown): boolean {
   for (let cause = error, depth = 0; cause !== undefined && cause !== null && depth < 5; depth++) {
-    if (cause instanceof TypeError) return true;
+    if (cause instanceof TypeError || cause instanceof TimeoutError) return true;
     if (String(cause).toUpperCase().includes('NO ADDRESS')) return true;
     cause = cause instanceof Error ? cause.cause : undefined;
   }
   return false;
+}
+
+/**
+ * A successful reply that carries neither "data" nor "errors" (such as `{}`): a result without
+ * data, which the client kit refuses as malformed before the caller sees it.
+ */
+export function isReplyWithoutData(error: unknown): boolean {
+  if (!ServerError.is(error) || error.statusCode < 200 || error.statusCode >= 300) return false;
+  try {
+    const reply: unknown = JSON.parse(error.bodyText);
+    return typeof reply === 'object' && reply !== null && !Array.isArray(reply) && !('errors' in reply);
+  } catch {
+    return false;
+  }
 }
 
 /** What a failed product query shows. */

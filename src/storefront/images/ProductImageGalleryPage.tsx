@@ -3,6 +3,9 @@ import { useNavigator } from '#/kit/navigator';
 import { ZoomableGallery } from '#/shell/common/ZoomableGallery';
 import { productImageHeroTag } from './heroTag';
 
+/** The smallest zoom, relative to the contained picture. */
+export const PRODUCT_GALLERY_MINIMUM_ZOOM = 0.9;
+
 /** The gallery's page on screen; its route reads it for the hero that flies back. */
 export class ShownGalleryPage {
   constructor(public index: number) {}
@@ -28,6 +31,7 @@ export function ProductImageGalleryPage(props: {
         }))}
         initialIndex={props.initialIndex}
         background="black"
+        minimumRatio={PRODUCT_GALLERY_MINIMUM_ZOOM}
         onIndexChange={(index) => props.shown.show(index)}
         onTap={() => navigator.pop()}
       />
