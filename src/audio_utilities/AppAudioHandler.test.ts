@@ -4,7 +4,7 @@ import { FakeAudioEngine } from '#/platform/audioEngineFake';
 import { setAudioEngineFactory } from '#/platform/audioEngineHtml';
 import { AppAudioHandler, STOPPED_ROUTE } from './AppAudioHandler';
 import { playerRoutePort } from './playerRoutePort';
-import { flush, installAudioFakes, track } from './testSupport';
+import { flush, installAudioFakes, track } from '#/testing/audioTestSupport';
 
 let fakes: ReturnType<typeof installAudioFakes>;
 beforeEach(() => {

@@ -6,7 +6,7 @@ import { AudioHandlerHolder } from './AudioHandlerHolder';
 import { ActivePlayerStatus, AudioPlayerState, copyAudioPlayerState, PlayerError } from './AudioPlayerState';
 import type { MediaItem } from '#/platform/audioService';
 import { HANDLER_INIT_ERROR, NO_HANDLER_LOG } from './PlayerCubit';
-import { flush, ICON_BYTES, installAudioFakes, TestPlayerCubit, track } from './testSupport';
+import { flush, ICON_BYTES, installAudioFakes, TestPlayerCubit, track } from '#/testing/audioTestSupport';
 
 let fakes: ReturnType<typeof installAudioFakes>;
 beforeEach(() => {

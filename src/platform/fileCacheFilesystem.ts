@@ -5,7 +5,7 @@ import {
   type CachedFile,
   type DownloadOptions,
   type FileCache,
-} from './fileCache';
+} from './fileCacheTypes';
 import { downloadBody } from './fileDownload';
 
 const FOLDER = 'fileCache';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AudioHandlerHolder } from '#/audio_utilities/AudioHandlerHolder';
 import { TracksStatus } from '#/audio_utilities/AudioPlayerState';
-import { flush, installAudioFakes } from '#/audio_utilities/testSupport';
+import { flush, installAudioFakes } from '#/testing/audioTestSupport';
 import type { FakeAudioEngine } from '#/platform/audioEngineFake';
 import { type CachedFile, DownloadTimeout } from '#/platform/fileCache';
 import { SocketFailure } from '#/platform/socketFailure';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, installAudioFakes } from '#/audio_utilities/testSupport';
+import { flush, installAudioFakes } from '#/testing/audioTestSupport';
 import { PageRoute } from '#/kit/navigator';
 import type { EpisodeFileStore } from '#/podcast/download/EpisodeFileStore';
 import { PodcastChannel } from '#/podcast/feed/PodcastChannel';
