@@ -1,8 +1,8 @@
-import { Box, CircularProgress, DialogTitle, Paper } from '@mui/material';
-import { useEffect } from 'react';
+import { Box } from '@mui/material';
 import { useCubitState } from '#/kit/cubitHooks';
-import { debugPrint } from '#/kit/log';
+import { CentredSpinner } from '#/shell/common/CentredSpinner';
 import { MessageView } from '#/shell/common/MessageView';
+import { UnknownStateView } from '#/shell/common/UnknownStateView';
 import { ScreenScaffold } from '#/shell/scaffold/ScreenScaffold';
 import { EpisodeList } from './list/EpisodeList';
 import { PodcastCubit, PodcastCubitProvider, usePodcastCubit } from './PodcastCubit';
@@ -43,25 +43,10 @@ function PodcastBody(props: { settings: PodcastSettings }) {
     );
   }
   if (state instanceof PodcastLoading) {
-    return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress thickness={4.4} aria-label="Loading podcast" />
-      </Box>
-    );
+    return <CentredSpinner label="Loading podcast" thickness={4.4} />;
   }
   if (state instanceof PodcastInitial) return <Box />;
   if (state instanceof PodcastLoaded)
     return <EpisodeList channel={state.channel} settings={props.settings} />;
-  return <UnknownState />;
-}
-
-function UnknownState() {
-  useEffect(() => {
-    debugPrint('Error, unknown PodcastCubit state.');
-  }, []);
-  return (
-    <Paper role="alertdialog" elevation={24} sx={{ m: 5, alignSelf: 'center' }}>
-      <DialogTitle>Error</DialogTitle>
-    </Paper>
-  );
+  return <UnknownStateView state={state} title="Error" logLine="Error, unknown PodcastCubit state." />;
 }

@@ -1,35 +1,19 @@
-import { Box, CircularProgress } from '@mui/material';
 import type { ComponentType } from 'react';
 import { lazyComponent } from '#/kit/lazyComponent';
+import { CentredSpinner } from '#/shell/common/CentredSpinner';
 import { ScreenFrameStandIn } from '#/shell/scaffold/ScreenFrameStandIn';
-
-function Spinner() {
-  return <CircularProgress aria-label="Loading" />;
-}
 
 // a whole page: its app bar is there at once, so back works while the code loads
 function ScreenLoading() {
   return (
     <ScreenFrameStandIn slot="screen-loading">
-      <Spinner />
+      <CentredSpinner label="Loading" />
     </ScreenFrameStandIn>
   );
 }
 
 function BodyLoading() {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: 'background.default',
-      }}
-    >
-      <Spinner />
-    </Box>
-  );
+  return <CentredSpinner label="Loading" sx={{ bgcolor: 'background.default' }} />;
 }
 
 /** A screen whose code is its own chunk, fetched on first open, with its frame and a spinner meanwhile. */

@@ -9,7 +9,7 @@ import { deviceInfo } from '#/platform/device';
 import { wallpaperManager } from '#/platform/wallpaper/wallpaperManager';
 import { SharingDialog } from '#/shell/common/SharingDialog';
 import { touchTargetSx } from '#/shell/common/touchTarget';
-import { useSnackBar } from '#/shell/common/SnackBarHost';
+import { SNACK_BAR_MS, useSnackBar } from '#/shell/common/SnackBarHost';
 import { useBannerSlot } from '#/shell/scaffold/BannerSlotContext';
 import {
   ZoomableGallery,
@@ -35,8 +35,6 @@ import {
 } from './WallpaperCubit';
 import { CropAndSetButton, CropController, WallpaperCropView } from './WallpaperCropView';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
-
-export const VIEWER_SNACK_BAR_MS = 4000;
 
 export interface PictureViewerProps {
   readonly settings: GallerySettings;
@@ -88,7 +86,7 @@ export function PictureViewer(props: PictureViewerProps) {
   const picture = pictures[currentIndex];
 
   const showViewerSnackBar = useCallback(
-    (message: string) => snackBar.show({ message, durationMs: VIEWER_SNACK_BAR_MS, tone: 'error' }),
+    (message: string) => snackBar.show({ message, durationMs: SNACK_BAR_MS, tone: 'error' }),
     [snackBar],
   );
 
@@ -100,7 +98,7 @@ export function PictureViewer(props: PictureViewerProps) {
 
   const onWallpaperStateChanged = (state: WallpaperState) => {
     if (state.kind === 'success') {
-      snackBar.show({ message: state.message, durationMs: VIEWER_SNACK_BAR_MS, tone: 'primary' });
+      snackBar.show({ message: state.message, durationMs: SNACK_BAR_MS, tone: 'primary' });
     } else if (state.kind === 'failure') {
       showViewerSnackBar(state.message);
     }

@@ -1,5 +1,6 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { CentredSpinner } from '#/shell/common/CentredSpinner';
 import { MessageView } from '#/shell/common/MessageView';
 import { decodeProductLoadError } from '#/storefront/data/productLoadError';
 import type { StorefrontProduct } from '#/storefront/data/StorefrontProduct';
@@ -40,9 +41,7 @@ export function ProductPage(props: ProductPageProps) {
     case 'loading':
       return (
         <Centred>
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <CircularProgress thickness={4} aria-label="Loading product" />
-          </Box>
+          <CentredSpinner label="Loading product" thickness={4} />
         </Centred>
       );
     case 'hasError':
