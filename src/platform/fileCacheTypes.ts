@@ -1,5 +1,7 @@
 // The file cache's interface, errors and limits, imported by the cache and its implementations.
 
+import { TimeoutError } from '#/kit/timeout';
+
 /** A file the cache holds. */
 export interface CachedFile {
   /** The cache key (the address it was downloaded from). */
@@ -30,10 +32,11 @@ export interface FileCache {
   removeFile(key: string): Promise<void>;
 }
 
-export class DownloadTimeout extends Error {
+/** A download that gave up waiting: a time-out like any other to `isNetworkFailure`. */
+export class DownloadTimeout extends TimeoutError {
   override readonly name = 'DownloadTimeout';
   constructor(url: string, ms: number, stalled: boolean) {
-    super(`${stalled ? 'No data' : 'No complete answer'} from ${url} within ${ms} ms`);
+    super(ms, `${stalled ? 'No data' : 'No complete answer'} from ${url} within ${ms} ms`);
   }
 }
 
