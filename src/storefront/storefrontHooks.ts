@@ -11,7 +11,7 @@ import {
   productReviewsProvider,
   storefrontStore,
 } from './storefrontProviders';
-import type { ChangeNotifier } from './state/ChangeNotifier';
+import type { ChangeNotifier } from '#/kit/ChangeNotifier';
 
 export type Loaded<T> =
   | { readonly state: 'loading' }

@@ -1,5 +1,5 @@
 import { debugPrint, errorText } from '#/kit/log';
-import { ChangeNotifier } from '#/storefront/state/ChangeNotifier';
+import { ChangeNotifier } from '#/kit/ChangeNotifier';
 import type { ProductReviewsClient, ProductReviewsData } from './ProductReviewsClient';
 
 export const StateLoadingProductsReviews = { loading: 'loading', onGoing: 'onGoing', fail: 'fail' } as const;

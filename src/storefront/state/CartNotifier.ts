@@ -2,7 +2,7 @@ import type { StorefrontClient } from '#/storefront/data/StorefrontClient';
 
 /** What the cart needs of the storefront client. */
 export type CartProductSource = Pick<StorefrontClient, 'getProductsByIds'>;
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '#/kit/ChangeNotifier';
 
 /** One line of the cart; `quantity` and `quantityAvailable` change in place. */
 export class CartLine {
