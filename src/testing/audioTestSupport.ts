@@ -38,7 +38,4 @@ export function track(n: number, artist?: string): MediaItem {
   });
 }
 
-/** Lets every pending promise and microtask run. */
-export const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 export { AudioTestCubit as TestPlayerCubit } from './audioTestCubit';
