@@ -1,7 +1,10 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { folderRulesPlugin } from './scripts/eslint/folderRules.js';
 
 // Which code each folder under src/ may not import. Services may import the shell's types; the
 // shell never imports services (the app hands it what it needs, such as the banner slot).
@@ -25,31 +28,6 @@ const forbidden = {
   ),
 };
 
-// `#/layer/…`, or a relative path climbing into `layer/`
-const layerSource = (layers) => `^(#/|(\\.\\./)+)(${layers.join('|')})(/|$)`;
-const devservicesSource = '(^|/)devservices(/|$)';
-
-function layerRules(layer) {
-  const banned = forbidden[layer] ?? [];
-  const patterns = [
-    { regex: devservicesSource, message: 'The app never imports the local stand-in services.' },
-    ...(banned.length
-      ? [{ regex: layerSource(banned), message: `${layer}/ may not import ${banned.join(', ')} code.` }]
-      : []),
-  ];
-  const sources = banned.length ? `${layerSource(banned)}|${devservicesSource}` : devservicesSource;
-  return {
-    'no-restricted-imports': ['error', { patterns }],
-    'no-restricted-syntax': [
-      'error',
-      {
-        selector: `ImportExpression[source.value=/${sources.replaceAll('/', '\\/')}/]`,
-        message: `This import goes against the folder rules of src/ (see the README's layout).`,
-      },
-    ],
-  };
-}
-
 export default tseslint.config(
   { ignores: ['dist', 'dist-local', 'node_modules', 'test-results', 'bench-results', 'public'] },
   js.configs.recommended,
@@ -64,14 +42,28 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
-  // the folder rules; test pages and helpers under src/testing may import anything
-  { files: ['src/**/*.{ts,tsx}'], ignores: ['src/testing/**'], rules: layerRules(undefined) },
-  ...Object.keys(forbidden).map((layer) => ({
-    files: [`src/${layer}/**/*.{ts,tsx}`],
-    rules: layerRules(layer),
-  })),
+  // the folder rules, and no import cycles in the app's code
   {
-    files: ['devservices/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts', '*.config.ts'],
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { local: folderRulesPlugin(forbidden), 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver': undefined,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.app.json' })],
+    },
+    rules: {
+      'local/folders': 'error',
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: [
+      'devservices/**/*.ts',
+      'e2e/**/*.ts',
+      'bench/**/*.ts',
+      'scripts/**/*.{ts,js}',
+      '*.config.{ts,js}',
+    ],
     languageOptions: { globals: globals.node },
   },
 );

@@ -4,7 +4,8 @@ import { FakeAudioEngine } from '#/platform/audioEngineFake';
 import { setAudioEngineFactory } from '#/platform/audioEngineHtml';
 import { AppAudioHandler, STOPPED_ROUTE } from './AppAudioHandler';
 import { playerRoutePort } from './playerRoutePort';
-import { flush, installAudioFakes, track } from './testSupport';
+import { installAudioFakes, track } from '#/testing/audioTestSupport';
+import { settle } from '#/testing/settle';
 
 let fakes: ReturnType<typeof installAudioFakes>;
 beforeEach(() => {
@@ -112,7 +113,7 @@ describe('AppAudioHandler', () => {
     engine.setDuration(30_000);
     engine.emitPosition(position);
     await (request === 'fastForward' ? handler.handlerFastForward() : handler.handlerRewind());
-    await flush();
+    await settle();
     expect(engine.calls.at(-1)).toEqual({ name: 'seek', args: [target, undefined] });
   });
 

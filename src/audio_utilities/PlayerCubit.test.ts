@@ -4,9 +4,10 @@ import { clearDeveloperLog, developerLogEntries } from '#/kit/log';
 import { AppAudioHandler, STOPPED_ROUTE, TRACK_ERROR } from './AppAudioHandler';
 import { AudioHandlerHolder } from './AudioHandlerHolder';
 import { ActivePlayerStatus, AudioPlayerState, copyAudioPlayerState, PlayerError } from './AudioPlayerState';
-import type { MediaItem } from '#/platform/audioService';
 import { HANDLER_INIT_ERROR, NO_HANDLER_LOG } from './PlayerCubit';
-import { flush, ICON_BYTES, installAudioFakes, TestPlayerCubit, track } from './testSupport';
+import { ICON_BYTES, installAudioFakes, TestPlayerCubit, track } from '#/testing/audioTestSupport';
+import { settle } from '#/testing/settle';
+import { record } from '#/testing/record';
 
 let fakes: ReturnType<typeof installAudioFakes>;
 beforeEach(() => {
@@ -21,7 +22,7 @@ async function started(route: string, startIndex = 0) {
   const cubit = new TestPlayerCubit(route, fakes.routeCubit);
   cubit.setTracks(tracks);
   await cubit.playTracks(route, startIndex, tracks);
-  await flush();
+  await settle();
   return cubit;
 }
 
@@ -52,8 +53,7 @@ describe('copyAudioPlayerState', () => {
 describe('starting a player', () => {
   it('sounds at once, shows the start track, then follows the new handler and plays', async () => {
     const cubit = new TestPlayerCubit('/a', fakes.routeCubit);
-    const shown: (MediaItem | undefined)[] = [];
-    cubit.stream.subscribe((state) => shown.push(state.currentItem));
+    const shown = record(cubit, (state) => state.currentItem);
     const start = cubit.playTracks('/a', 2, tracks);
     expect(fakes.engines[0]!.callNames().slice(0, 2)).toEqual(['play', 'setAudioSources']);
     await start;
@@ -62,7 +62,7 @@ describe('starting a player', () => {
     expect(first).toMatchObject({ id: tracks[2]!.id, title: 'Track 2', artist: 'Bo', duration: 0 });
     expect(first?.artUri).toBeUndefined();
     expect(first).not.toBe(tracks[2]);
-    await flush();
+    await settle();
     const handler = AudioHandlerHolder.instance.handler!;
     expect(handler).toBeInstanceOf(AppAudioHandler);
     expect(fakes.service.starts[0]!.config).toMatchObject({
@@ -94,10 +94,9 @@ describe('starting a player', () => {
   it('runs overlapping starts one after another: the later one replaces the earlier', async () => {
     const a = new TestPlayerCubit('/a', fakes.routeCubit);
     const b = new TestPlayerCubit('/b', fakes.routeCubit);
-    const routes: (string | undefined)[] = [];
-    fakes.routeCubit.stream.subscribe((state) => routes.push(activePlayerRouteText(state)));
+    const routes = record(fakes.routeCubit, activePlayerRouteText);
     await Promise.all([a.playTracks('/a', 0, tracks), b.playTracks('/b', 0, tracks)]);
-    await flush();
+    await settle();
     expect(fakes.engines).toHaveLength(2);
     expect(fakes.engines[0]!.disposed).toBe(true);
     expect(fakes.engines[1]!.disposed).toBe(false);
@@ -125,7 +124,7 @@ describe('starting a player', () => {
     const plays = engine.callNames().filter((name) => name === 'play').length;
     const again = new TestPlayerCubit('/a', fakes.routeCubit);
     expect(again.state.active).toBe(false);
-    await flush();
+    await settle();
     expect(again.state.active).toBe(true);
     expect(again.state.currentIndex).toBe(0);
     expect(engine.callNames().filter((name) => name === 'play')).toHaveLength(plays);
@@ -167,14 +166,14 @@ describe('controls without a handler', () => {
     const cubit = new TestPlayerCubit('/a', fakes.routeCubit);
     cubit.setTracks(tracks);
     await cubit.onPlayPressed(1, '/a');
-    await flush();
+    await settle();
     expect(fakes.engines).toHaveLength(1);
     fakes.engines[0]!.setProcessingState('ready');
     await cubit.onPlayPressed(1, '/a');
     expect(fakes.engines).toHaveLength(1);
     fakes.engines[0]!.setProcessingState('idle');
     await cubit.onPlayPressed(1, '/a');
-    await flush();
+    await settle();
     expect(fakes.engines).toHaveLength(2);
   });
 });
@@ -193,7 +192,7 @@ describe('end of the playlist', () => {
     const engine = fakes.engines[0]!;
     engine.setDuration(row.duration);
     engine.emitPosition(row.position);
-    await flush();
+    await settle();
     expect(cubit.playlistCompleted).toBe(row.ends);
     expect(engine.callNames().includes('pause')).toBe(row.ends);
   });
@@ -204,7 +203,7 @@ describe('end of the playlist', () => {
     cubit.setPlaybackSpeed(2);
     engine.setDuration(20_000);
     engine.emitPosition(20_000);
-    await flush();
+    await settle();
     expect(engine.calls.filter((c) => c.name === 'seek').map((c) => c.args)).toEqual([
       [0, 0],
       [0, undefined],
@@ -213,7 +212,7 @@ describe('end of the playlist', () => {
     expect(cubit.state).toMatchObject({ active: true, playing: false, speed: 1, currentIndex: 0 });
     engine.moveTo(2);
     engine.emitPosition(20_000);
-    await flush();
+    await settle();
     expect(engine.callNames().filter((name) => name === 'pause')).toHaveLength(1);
     await engine.play();
     expect(cubit.playlistCompleted).toBe(false);

@@ -9,7 +9,7 @@ import { SeekBarSection } from './SeekBar';
 import { SkipNextButton, SkipPreviousButton } from './SkipButtons';
 import { SleepTimerButton } from './SleepTimerButton';
 import { TrackListView } from './TrackListView';
-import { installAudioFakes, TestPlayerCubit, track } from './testSupport';
+import { installAudioFakes, TestPlayerCubit, track } from '#/testing/audioTestSupport';
 
 let fakes: ReturnType<typeof installAudioFakes>;
 beforeEach(() => {

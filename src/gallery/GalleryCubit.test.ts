@@ -16,7 +16,8 @@ import {
 } from './data/GalleryRepository';
 import { GalleryCubit, galleryPageSizeForScreen, REPEATED_PAGE_TOKEN_LOG } from './GalleryCubit';
 import { clearDeveloperLog, developerLogEntries } from '#/kit/log';
-import type { GalleryState } from './GalleryState';
+import { settle } from '#/testing/settle';
+import { record } from '#/testing/record';
 
 const picture = (i: number) =>
   new GalleryPicture(`p${i}.jpg`, '', new GalleryImage(`https://cdn.test/p${i}.jpg`), '');
@@ -53,13 +54,10 @@ function setup() {
   const monitor = new FakeNetworkMonitor();
   const probe = new FakeReachabilityProbe();
   const cubit = new GalleryCubit(repository, { monitor, probe });
-  const states: GalleryState[] = [];
-  cubit.stream.subscribe((s) => states.push(s));
+  const states = record(cubit);
   const kinds = () => states.map((s) => s.kind);
   return { repository, monitor, probe, cubit, states, kinds };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A cubit showing a first page of 10 with a token for the next. */
 async function loadedGallery() {
@@ -290,7 +288,7 @@ describe('connectivity watch', () => {
   it('ignores a change to none', async () => {
     const t = await watching();
     t.monitor.change('none');
-    await flush();
+    await settle();
     expect(t.probe.lookups).toBe(0);
     expect(t.monitor.listenerCount).toBe(1);
   });
@@ -299,13 +297,13 @@ describe('connectivity watch', () => {
     const t = await watching();
     t.probe.failure = new SocketFailure('Failed host lookup');
     t.monitor.change('wifi');
-    await flush();
+    await settle();
     expect(t.cubit.state.kind).toBe('loadMoreError');
     expect(t.monitor.listenerCount).toBe(1);
     t.probe.failure = undefined;
     t.monitor.change('mobile');
     t.monitor.change('wifi');
-    await flush();
+    await settle();
     expect(t.kinds().filter((k) => k === 'connectionRestored')).toHaveLength(1);
     expect(t.cubit.state).toMatchObject({ pictures: page(0, 10).data });
     expect(t.monitor.listenerCount).toBe(0);
@@ -317,7 +315,7 @@ describe('connectivity watch', () => {
     t.repository.next().reject(new SocketFailure('down'));
     await load;
     t.monitor.change('wifi');
-    await flush();
+    await settle();
     expect(t.cubit.state).toMatchObject({ kind: 'connectionRestored', pictures: [] });
   });
 
@@ -373,7 +371,7 @@ describe('GalleryRepository', () => {
       'probe.test',
     );
     const answer = repository.fetchGalleryPictures({ page: 0, limit: 10 });
-    await flush();
+    await settle();
     // none answered yet: the first lookups are all under way together
     expect(asked.length).toBeGreaterThan(1);
     expect(asked).toEqual(many.slice(0, ADDRESS_LOOKUPS_AT_ONCE).map((f) => f.name));
@@ -384,7 +382,7 @@ describe('GalleryRepository', () => {
         answered.add(name);
         answers.get(name)!(`https://cdn.test/${name}`);
       }
-      await flush();
+      await settle();
     }
     expect((await answer).data.map((p) => p.image.url)).toEqual(
       many.map((f) => `https://cdn.test/${f.name}`),

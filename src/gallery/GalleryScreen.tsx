@@ -1,12 +1,14 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCubitListener, useCubitState } from '#/kit/cubitHooks';
-import { debugPrint, developerLog } from '#/kit/log';
+import { developerLog } from '#/kit/log';
 import { useNavigator } from '#/kit/navigator';
 import { FetchReachabilityProbe, networkMonitor } from '#/platform/network';
 import { reloadFailedImages } from '#/shell/common/failedImageReloads';
+import { CentredSpinner } from '#/shell/common/CentredSpinner';
 import { MessageView } from '#/shell/common/MessageView';
-import { useSnackBar } from '#/shell/common/SnackBarHost';
+import { SNACK_BAR_MS, useSnackBar } from '#/shell/common/SnackBarHost';
+import { UnknownStateView } from '#/shell/common/UnknownStateView';
 import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
 import { ScreenScaffold } from '#/shell/scaffold/ScreenScaffold';
 import { FirebaseStorageContentSource } from './data/FirebaseStorageContentSource';
@@ -15,13 +17,11 @@ import { GalleryRepository } from './data/GalleryRepository';
 import { GalleryCubit, GalleryCubitProvider, type ScreenSize, useGalleryCubit } from './GalleryCubit';
 import type { GallerySettings } from './GallerySettings';
 import { type GalleryState, picturesOfGalleryState } from './GalleryState';
-import { CriticalErrorView } from './views/CriticalErrorView';
 import { GalleryGridItem } from './views/GalleryGridItem';
 import { GalleryPagedGrid } from './views/GalleryPagedGrid';
 import { pictureViewerRoute, preloadPictureViewer } from './viewer/pictureViewerRoute';
 
 export const CONNECTION_RESTORED_SNACK_BAR_MS = 20_000;
-export const LOAD_MORE_ERROR_SNACK_BAR_MS = 4_000;
 
 const screenSize = (): ScreenSize => ({ width: window.innerWidth, height: window.innerHeight });
 
@@ -95,7 +95,7 @@ function GalleryBody(props: { settings: GallerySettings }) {
         scrollRef.current?.scrollTo({ top: 0 });
         break;
       case 'loadMoreError':
-        snackBar.show({ message: next.message, durationMs: LOAD_MORE_ERROR_SNACK_BAR_MS, tone: 'error' });
+        snackBar.show({ message: next.message, durationMs: SNACK_BAR_MS, tone: 'error' });
         break;
       case 'connectionRestored':
         snackBar.show({
@@ -172,19 +172,7 @@ function GalleryBody(props: { settings: GallerySettings }) {
     }
     case 'initial':
     case 'loading':
-      return (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CircularProgress aria-label="Loading pictures" />
-        </Box>
-      );
+      return <CentredSpinner label="Loading pictures" sx={{ position: 'absolute', inset: 0 }} />;
     case 'error':
       return (
         <Box
@@ -204,13 +192,13 @@ function GalleryBody(props: { settings: GallerySettings }) {
         </Box>
       );
     default:
-      return <UnknownGalleryState state={state} />;
+      return (
+        <UnknownStateView
+          state={state satisfies never}
+          title="Critical error"
+          message="Error, unknown GalleryCubit state."
+          logLine="Error, unknown GalleryCubit state."
+        />
+      );
   }
-}
-
-function UnknownGalleryState(props: { state: never }) {
-  useEffect(() => {
-    debugPrint('Error, unknown GalleryCubit state.');
-  }, [props.state]);
-  return <CriticalErrorView message="Error, unknown GalleryCubit state." />;
 }

@@ -2,8 +2,11 @@ import { clock } from './clock';
 
 /** An operation gave up waiting. */
 export class TimeoutError extends Error {
-  constructor(readonly limitMs: number) {
-    super(`Timed out after ${limitMs} ms`);
+  constructor(
+    readonly limitMs: number,
+    message = `Timed out after ${limitMs} ms`,
+  ) {
+    super(message);
     this.name = 'TimeoutError';
   }
 }

@@ -6,9 +6,9 @@ import {
   type EngineProcessingState,
   type EngineSource,
   type PlaybackEvent,
-  playingOrder,
   type SequenceState,
 } from './audioEngine';
+import { AudioPlaylist } from './audioPlaylist';
 
 /**
  * An in-memory engine for tests: it records the calls it gets and plays nothing; tests move it
@@ -17,7 +17,7 @@ import {
 export class FakeAudioEngine<T = unknown> implements AudioEngine<T> {
   /** Every call, by name, with its arguments. */
   readonly calls: { name: string; args: unknown[] }[] = [];
-  sources: EngineSource<T>[] = [];
+  private readonly playlist = new AudioPlaylist<T>();
   disposed = false;
   /** When set, `setAudioSources` fails with it. */
   loadError: Error | undefined;
@@ -26,8 +26,6 @@ export class FakeAudioEngine<T = unknown> implements AudioEngine<T> {
   private speedValue = 1;
   private state: EngineProcessingState = 'idle';
   private loop: EngineLoopMode = 'off';
-  private shuffleOn = false;
-  private shuffleOrder: number[] = [];
   private index: number | undefined;
 
   private readonly events = new Subject<PlaybackEvent>();
@@ -44,6 +42,9 @@ export class FakeAudioEngine<T = unknown> implements AudioEngine<T> {
   readonly durationStream = this.durationSubject.asObservable();
   readonly playingStream = this.playingSubject.asObservable();
 
+  get sources(): readonly EngineSource<T>[] {
+    return this.playlist.sources;
+  }
   get playing() {
     return this.playingFlag;
   }
@@ -66,10 +67,10 @@ export class FakeAudioEngine<T = unknown> implements AudioEngine<T> {
     return this.loop;
   }
   get shuffleModeEnabled() {
-    return this.shuffleOn;
+    return this.playlist.shuffleModeEnabled;
   }
   get shuffleIndices(): readonly number[] {
-    return this.shuffleOrder;
+    return this.playlist.shuffleIndices;
   }
   get currentIndex() {
     return this.index;
@@ -87,8 +88,7 @@ export class FakeAudioEngine<T = unknown> implements AudioEngine<T> {
   setAudioSources(sources: readonly EngineSource<T>[], initialIndex = 0): Promise<number | undefined> {
     this.record('setAudioSources', sources, initialIndex);
     if (this.loadError) return Promise.reject(this.loadError);
-    this.sources = [...sources];
-    this.shuffleOrder = this.sources.map((_, i) => i);
+    this.playlist.replace(sources);
     this.publishSequence();
     this.moveTo(sources.length ? initialIndex : undefined);
     return Promise.resolve(this.duration);
@@ -96,16 +96,20 @@ export class FakeAudioEngine<T = unknown> implements AudioEngine<T> {
 
   addAudioSource(source: EngineSource<T>): Promise<void> {
     this.record('addAudioSource', source);
-    this.sources.push(source);
-    this.shuffleOrder.push(this.sources.length - 1);
+    this.playlist.add(source);
     this.publishSequence();
     return Promise.resolve();
   }
 
   removeAudioSourceAt(index: number): Promise<void> {
     this.record('removeAudioSourceAt', index);
-    this.sources.splice(index, 1);
-    this.shuffleOrder = this.sources.map((_, i) => i);
+    const removal = this.playlist.removeAt(index, this.index);
+    if (!removal) return Promise.resolve();
+    if (removal.currentRemoved) this.moveTo(removal.current);
+    else if (removal.current !== this.index) {
+      this.index = removal.current;
+      this.indexSubject.next(this.index);
+    }
     this.publishSequence();
     return Promise.resolve();
   }
@@ -141,16 +145,14 @@ export class FakeAudioEngine<T = unknown> implements AudioEngine<T> {
 
   seekToNext(): Promise<void> {
     this.record('seekToNext');
-    const order = this.order();
-    const next = this.index === undefined ? undefined : order[order.indexOf(this.index) + 1];
+    const next = this.playlist.neighbour(this.index, 1);
     if (next !== undefined) this.moveTo(next);
     return Promise.resolve();
   }
 
   seekToPrevious(): Promise<void> {
     this.record('seekToPrevious');
-    const order = this.order();
-    const previous = this.index === undefined ? undefined : order[order.indexOf(this.index) - 1];
+    const previous = this.playlist.neighbour(this.index, -1);
     if (previous !== undefined) this.moveTo(previous);
     return Promise.resolve();
   }
@@ -170,14 +172,15 @@ export class FakeAudioEngine<T = unknown> implements AudioEngine<T> {
 
   setShuffleModeEnabled(enabled: boolean): Promise<void> {
     this.record('setShuffleModeEnabled', enabled);
-    this.shuffleOn = enabled;
+    this.playlist.shuffleModeEnabled = enabled;
     this.publishSequence();
     return Promise.resolve();
   }
 
   shuffle(): Promise<void> {
     this.record('shuffle');
-    this.shuffleOrder = [...this.shuffleOrder].reverse();
+    // a fixed order, so tests know it
+    this.playlist.setShuffleOrder([...this.playlist.shuffleIndices].reverse());
     this.publishSequence();
     return Promise.resolve();
   }
@@ -223,10 +226,6 @@ export class FakeAudioEngine<T = unknown> implements AudioEngine<T> {
     this.events.next({ ...this.snapshot(), error: new AudioEngineError(message, this.index) });
   }
 
-  private order(): readonly number[] {
-    return playingOrder(this.sources.length, this.shuffleOn, this.shuffleOrder);
-  }
-
   private setPlaying(playing: boolean): void {
     this.playingFlag = playing;
     this.playingSubject.next(playing);
@@ -248,13 +247,6 @@ export class FakeAudioEngine<T = unknown> implements AudioEngine<T> {
   }
 
   private publishSequence(): void {
-    const order = this.order();
-    this.sequenceSubject.next({
-      sequence: [...this.sources],
-      effectiveSequence: order.map((i) => this.sources[i]!),
-      shuffleIndices: [...this.shuffleOrder],
-      shuffleModeEnabled: this.shuffleOn,
-      currentIndex: this.index,
-    });
+    this.sequenceSubject.next(this.playlist.sequenceState(this.index));
   }
 }

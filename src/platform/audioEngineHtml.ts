@@ -8,9 +8,9 @@ import {
   type EngineProcessingState,
   type EngineSource,
   type PlaybackEvent,
-  playingOrder,
   type SequenceState,
 } from './audioEngine';
+import { AudioPlaylist } from './audioPlaylist';
 
 let sharedElement: HTMLAudioElement | undefined;
 let owner: HtmlAudioEngine<unknown> | undefined;
@@ -49,14 +49,12 @@ const MEDIA_ERRORS: Record<number, string> = {
  * disposed, keeps its own bookkeeping but never touches the element again.
  */
 export class HtmlAudioEngine<T> implements AudioEngine<T> {
-  private sources: EngineSource<T>[] = [];
+  private readonly playlist = new AudioPlaylist<T>();
   private index: number | undefined;
   private playingFlag = false;
   private speedValue = 1;
   private state: EngineProcessingState = 'idle';
   private loop: EngineLoopMode = 'off';
-  private shuffleOn = false;
-  private shuffleOrder: number[] = [];
   private pendingSeek: number | undefined;
   private completedAt: number | undefined;
   private disposed = false;
@@ -103,10 +101,10 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
     return this.loop;
   }
   get shuffleModeEnabled(): boolean {
-    return this.shuffleOn;
+    return this.playlist.shuffleModeEnabled;
   }
   get shuffleIndices(): readonly number[] {
-    return this.shuffleOrder;
+    return this.playlist.shuffleIndices;
   }
   get currentIndex(): number | undefined {
     return this.index;
@@ -119,17 +117,16 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
 
   setAudioSources(sources: readonly EngineSource<T>[], initialIndex = 0): Promise<number | undefined> {
     if (this.disposed) return Promise.resolve(undefined);
-    this.sources = [...sources];
-    this.shuffleOrder = this.sources.map((_, i) => i);
+    this.playlist.replace(sources);
     this.claim();
     this.rejectWaiters(new AudioEngineError('Loading interrupted', this.index));
-    if (this.sources.length === 0) {
+    if (this.playlist.length === 0) {
       this.index = undefined;
       this.unload();
       this.publishSequence();
       return Promise.resolve(undefined);
     }
-    const start = Math.min(Math.max(initialIndex, 0), this.sources.length - 1);
+    const start = Math.min(Math.max(initialIndex, 0), this.playlist.length - 1);
     const loaded = new Promise<number | undefined>((resolve, reject) =>
       this.waiters.push({ resolve, reject }),
     );
@@ -139,24 +136,20 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
   }
 
   addAudioSource(source: EngineSource<T>): Promise<void> {
-    this.sources.push(source);
-    this.shuffleOrder.push(this.sources.length - 1);
+    this.playlist.add(source);
     this.publishSequence();
     return Promise.resolve();
   }
 
   removeAudioSourceAt(index: number): Promise<void> {
-    if (index < 0 || index >= this.sources.length) return Promise.resolve();
-    this.sources.splice(index, 1);
-    this.shuffleOrder = this.shuffleOrder.filter((i) => i !== index).map((i) => (i > index ? i - 1 : i));
+    const removal = this.playlist.removeAt(index, this.index);
+    if (!removal) return Promise.resolve();
     if (this.index !== undefined) {
-      if (index < this.index) this.index -= 1;
-      else if (index === this.index) {
-        if (this.sources.length === 0) {
-          this.index = undefined;
-          this.unload();
-        } else this.loadItem(Math.min(index, this.sources.length - 1), 0);
-      }
+      if (!removal.currentRemoved) this.index = removal.current;
+      else if (removal.current === undefined) {
+        this.index = undefined;
+        this.unload();
+      } else this.loadItem(removal.current, 0);
       this.indexSubject.next(this.index);
     }
     this.publishSequence();
@@ -202,7 +195,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
     if (this.disposed) return Promise.resolve();
     const target = Math.max(0, position);
     if (index !== undefined && index !== this.index) {
-      if (index < 0 || index >= this.sources.length) return Promise.resolve();
+      if (index < 0 || index >= this.playlist.length) return Promise.resolve();
       this.loadItem(index, target);
       return Promise.resolve();
     }
@@ -257,19 +250,14 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
   }
 
   setShuffleModeEnabled(enabled: boolean): Promise<void> {
-    this.shuffleOn = enabled;
+    this.playlist.shuffleModeEnabled = enabled;
     this.publishSequence();
     this.emitEvent();
     return Promise.resolve();
   }
 
   shuffle(): Promise<void> {
-    const order = this.sources.map((_, i) => i);
-    for (let i = order.length - 1; i > 0; i--) {
-      const j = Math.floor(Math.random() * (i + 1));
-      [order[i], order[j]] = [order[j]!, order[i]!];
-    }
-    this.shuffleOrder = order;
+    this.playlist.shuffle();
     this.publishSequence();
     return Promise.resolve();
   }
@@ -370,7 +358,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
   }
 
   private loadItem(index: number, position: number): void {
-    const source = this.sources[index];
+    const source = this.playlist.at(index);
     if (!source) return;
     this.index = index;
     this.completedAt = undefined;
@@ -509,18 +497,12 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
 
   // --- bookkeeping ---
 
-  private order(): readonly number[] {
-    return playingOrder(this.sources.length, this.shuffleOn, this.shuffleOrder);
-  }
-
   private neighbour(step: 1 | -1): number | undefined {
-    if (this.index === undefined) return undefined;
-    const order = this.order();
-    return order[order.indexOf(this.index) + step];
+    return this.playlist.neighbour(this.index, step);
   }
 
   private firstInOrder(): number | undefined {
-    return this.order()[0];
+    return this.playlist.firstInOrder();
   }
 
   private setPlaying(playing: boolean): void {
@@ -555,14 +537,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
   }
 
   private publishSequence(): void {
-    const order = this.order();
-    this.sequenceSubject.next({
-      sequence: [...this.sources],
-      effectiveSequence: order.map((i) => this.sources[i]!),
-      shuffleIndices: [...this.shuffleOrder],
-      shuffleModeEnabled: this.shuffleOn,
-      currentIndex: this.index,
-    });
+    this.sequenceSubject.next(this.playlist.sequenceState(this.index));
   }
 }
 

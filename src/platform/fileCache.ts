@@ -1,73 +1,18 @@
 import { Capacitor } from '@capacitor/core';
 import { appWide } from '#/kit/appWide';
+import type { CachedFile, DownloadOptions, FileCache } from './fileCacheTypes';
 
-/** A file the cache holds. */
-export interface CachedFile {
-  /** The cache key (the address it was downloaded from). */
-  readonly key: string;
-  readonly contentType: string;
-  bytes(): Promise<Uint8Array>;
-  blob(): Promise<Blob>;
-}
-
-export interface DownloadOptions {
-  /** The whole download fails with `DownloadTimeout` after this long. */
-  readonly timeoutMs?: number;
-  /** Instead of a total limit: fails when no bytes arrive for this long. */
-  readonly stallTimeoutMs?: number;
-  /** Bytes received so far and the announced total (null when unknown). */
-  readonly onProgress?: (received: number, total: number | null) => void;
-}
-
-/** App-wide store of downloaded files keyed by their address. */
-export interface FileCache {
-  /** Always downloads `url` and stores it under `url`; an error status is never stored. */
-  downloadFile(url: string, options?: DownloadOptions): Promise<CachedFile>;
-  /** The stored file for `url`, downloading it first when there is none. */
-  getSingleFile(url: string, options?: DownloadOptions): Promise<CachedFile>;
-  /** The stored file for `key`, or null. */
-  getFileFromCache(key: string): Promise<CachedFile | null>;
-  /** Removes the file stored for `key`, if any. */
-  removeFile(key: string): Promise<void>;
-}
-
-export class DownloadTimeout extends Error {
-  override readonly name = 'DownloadTimeout';
-  constructor(url: string, ms: number, stalled: boolean) {
-    super(`${stalled ? 'No data' : 'No complete answer'} from ${url} within ${ms} ms`);
-  }
-}
-
-export class HttpStatusError extends Error {
-  override readonly name = 'HttpStatusError';
-  constructor(
-    url: string,
-    readonly status: number,
-  ) {
-    super(`HTTP ${status} from ${url}`);
-  }
-}
-
-export class UnsupportedUrlError extends Error {
-  override readonly name = 'UnsupportedUrlError';
-  constructor(url: string) {
-    super(`Not an absolute http(s) address: "${url}"`);
-  }
-}
-
-/** The file cache fetches and stores absolute http(s) addresses only. */
-export function isFetchableUrl(url: string): boolean {
-  if (!/^https?:\/\//i.test(url)) return false;
-  try {
-    const parsed = new URL(url);
-    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.host !== '';
-  } catch {
-    return false;
-  }
-}
-
-export const FEED_TIMEOUT_MS = 30_000;
-export const STALL_TIMEOUT_MS = 30_000;
+export {
+  DownloadTimeout,
+  FEED_TIMEOUT_MS,
+  HttpStatusError,
+  isFetchableUrl,
+  STALL_TIMEOUT_MS,
+  UnsupportedUrlError,
+  type CachedFile,
+  type DownloadOptions,
+  type FileCache,
+} from './fileCacheTypes';
 
 /** The app-wide default file cache; tests put a fake in with `set`. */
 export const defaultFileCache = appWide<FileCache>(() => createPlatformFileCache());

@@ -1,11 +1,12 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { fromBase64, toBase64 } from '#/kit/base64';
 import {
   isFetchableUrl,
   UnsupportedUrlError,
   type CachedFile,
   type DownloadOptions,
   type FileCache,
-} from './fileCache';
+} from './fileCacheTypes';
 import { downloadBody } from './fileDownload';
 
 const FOLDER = 'fileCache';
@@ -13,21 +14,6 @@ const FOLDER = 'fileCache';
 async function hashedName(key: string): Promise<string> {
   const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(key));
   return [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 class FilesystemFile implements CachedFile {

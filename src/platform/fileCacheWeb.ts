@@ -4,7 +4,7 @@ import {
   type CachedFile,
   type DownloadOptions,
   type FileCache,
-} from './fileCache';
+} from './fileCacheTypes';
 import { downloadBody, type FetchFunction } from './fileDownload';
 
 /** The part of the Cache Storage `Cache` the file cache uses. */

@@ -6,7 +6,7 @@ import {
   isFetchableUrl,
   UnsupportedUrlError,
   type DownloadOptions,
-} from './fileCache';
+} from './fileCacheTypes';
 import { SocketFailure } from './socketFailure';
 
 export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;

@@ -1,8 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { appWide } from '#/kit/appWide';
+import { fromBase64, toBase64 } from '#/kit/base64';
 
-/** The app's temporary directory and its bundled assets. */
+/** The app's temporary directory (the one place for temporary files) and its bundled assets. */
 export interface Files {
   /** Absolute path of the temporary directory. */
   temporaryDirectory(): Promise<string>;
@@ -70,20 +71,6 @@ export class WebFiles implements Files {
     this.blobs.set(path, blob);
     this.urls.set(path, URL.createObjectURL(blob));
   }
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 /** The phone: the Filesystem plugin's cache directory. */

@@ -1,4 +1,5 @@
 import { connectivityOf, FetchReachabilityProbe, isNetworkFailure } from './network';
+import { DownloadTimeout } from './fileCacheTypes';
 import { SocketFailure } from './socketFailure';
 import { TimeoutError } from '#/kit/timeout';
 
@@ -20,6 +21,7 @@ describe('isNetworkFailure', () => {
   it.each([
     [new SocketFailure('No network connection detected'), true],
     [new TimeoutError(3000), true],
+    [new DownloadTimeout('http://host/feed.xml', 30_000, true), true],
     [new Error('storage/unauthorized'), false],
     ['text', false],
   ])('%s → %s', (error, expected) => {

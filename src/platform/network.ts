@@ -5,7 +5,7 @@ import { SocketFailure } from './socketFailure';
 
 export type Connectivity = 'wifi' | 'mobile' | 'none';
 
-/** A socket failure or a time-out: the failures a person fixes by getting online. */
+/** A socket failure or a time-out (a download's included): the failures a person fixes by getting online. */
 export function isNetworkFailure(error: unknown): boolean {
   return error instanceof SocketFailure || error instanceof TimeoutError;
 }

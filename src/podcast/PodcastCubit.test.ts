@@ -6,6 +6,7 @@ import { PodcastFeedRepository } from './feed/PodcastFeedRepository';
 import { enclosure, item, rss } from './feed/testing/feedFixtures';
 import { PodcastCubit } from './PodcastCubit';
 import { PodcastError, PodcastLoaded, PodcastLoading, type PodcastState } from './PodcastState';
+import { record } from '#/testing/record';
 
 const URL_ = 'https://feeds.test/show.xml';
 const feed = rss(`<title>Show</title>${item(`<title>One</title>${enclosure()}`)}`);
@@ -16,8 +17,7 @@ const genericError = new PodcastError('Error', 'There was an error while trying 
 
 async function load(cache: FakeFileCache): Promise<PodcastState[]> {
   const cubit = new PodcastCubit(new PodcastFeedRepository(cache));
-  const states: PodcastState[] = [];
-  cubit.stream.subscribe((state) => states.push(state));
+  const states = record(cubit);
   await cubit.loadFeed(URL_);
   return states;
 }

@@ -1,8 +1,7 @@
 import { Cubit } from '#/kit/Cubit';
 import { createCubitContext } from '#/kit/cubitHooks';
 import { debugPrint, errorText } from '#/kit/log';
-import { DownloadTimeout } from '#/platform/fileCache';
-import { SocketFailure } from '#/platform/socketFailure';
+import { isNetworkFailure } from '#/platform/network';
 import { PodcastFeedRepository } from './feed/PodcastFeedRepository';
 import {
   PodcastError,
@@ -26,7 +25,7 @@ export class PodcastCubit extends Cubit<PodcastState> {
       if (channel.episodes.length > 0) this.emit(new PodcastLoaded(channel));
       else this.emit(new PodcastError('No episodes found', 'No episodes available in the podcast.'));
     } catch (error) {
-      if (error instanceof DownloadTimeout || error instanceof SocketFailure) {
+      if (isNetworkFailure(error)) {
         this.emit(new PodcastError('Network error', 'Failed to download podcast.'));
       } else {
         debugPrint(errorText(error));

@@ -1,8 +1,8 @@
-import { Box, CircularProgress, DialogTitle, Paper } from '@mui/material';
-import { useEffect } from 'react';
+import { Box } from '@mui/material';
 import { useCubitState } from '#/kit/cubitHooks';
-import { debugPrint } from '#/kit/log';
+import { CentredSpinner } from '#/shell/common/CentredSpinner';
 import { MessageView } from '#/shell/common/MessageView';
+import { UnknownStateView } from '#/shell/common/UnknownStateView';
 import { ScreenScaffold } from '#/shell/scaffold/ScreenScaffold';
 import { EpisodeList } from './list/EpisodeList';
 import { PodcastCubit, PodcastCubitProvider, usePodcastCubit } from './PodcastCubit';
@@ -41,28 +41,19 @@ function PodcastBody(props: { settings: PodcastSettings }) {
         </Box>
       );
     case 'loading':
-      return (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress thickness={4.4} aria-label="Loading podcast" />
-        </Box>
-      );
+      return <CentredSpinner label="Loading podcast" thickness={4.4} />;
     case 'initial':
       return <Box />;
     case 'loaded':
       return <EpisodeList channel={state.channel} settings={props.settings} />;
     default:
-      return <UnknownState state={state} />;
+      // typed `never`: a missing case fails to compile
+      return (
+        <UnknownStateView
+          state={state satisfies never}
+          title="Error"
+          logLine="Error, unknown PodcastCubit state."
+        />
+      );
   }
-}
-
-/** A state outside the family: typed `never`, so a missing case fails to compile. */
-function UnknownState(props: { state: never }) {
-  useEffect(() => {
-    debugPrint('Error, unknown PodcastCubit state.');
-  }, [props.state]);
-  return (
-    <Paper role="alertdialog" elevation={24} sx={{ m: 5, alignSelf: 'center' }}>
-      <DialogTitle>Error</DialogTitle>
-    </Paper>
-  );
 }

@@ -1,6 +1,6 @@
 import type { StorefrontClient } from './data/StorefrontClient';
 import type { ReviewsSettings } from './reviews/ReviewsSettings';
-import { RootProvider } from './state/RootProvider';
+import { RootProvider } from '#/kit/RootProvider';
 import type { StorefrontSettings } from './StorefrontSettings';
 
 /**

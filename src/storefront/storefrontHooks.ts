@@ -12,7 +12,7 @@ import {
   productReviewsProvider,
   storefrontStore,
 } from './storefrontProviders';
-import type { ChangeNotifier } from './state/ChangeNotifier';
+import type { ChangeNotifier } from '#/kit/ChangeNotifier';
 
 /** A future still under way. */
 export class StillLoading extends ValueState('loading') {}

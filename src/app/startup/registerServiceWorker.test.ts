@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { registerServiceWorker, SERVICE_WORKER_URL, type ServiceWorkerHost } from './registerServiceWorker';
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { settle } from '#/testing/settle';
 
 function fakeHost(options: { waiting: boolean; controlled: boolean; registerFails?: boolean }) {
   const events = new EventTarget();

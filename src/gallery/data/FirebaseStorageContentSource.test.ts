@@ -19,6 +19,7 @@ import {
   FirebaseStoragePaginationPayload,
   FirebaseStorageRequest,
 } from './FirebaseStorageModels';
+import { settle } from '#/testing/settle';
 
 const config = new FirebaseStorageConfig({
   apiKey: 'KEY',
@@ -63,7 +64,6 @@ let backend: FakeBackend;
 let network: FakeNetworkMonitor;
 let prefs: ReturnType<typeof createFakePreferences>;
 let source: FirebaseStorageContentSource;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   backend = new FakeBackend();

@@ -3,7 +3,7 @@ import { createCubitContext } from '#/kit/cubitHooks';
 import { debugPrint, errorText } from '#/kit/log';
 import { defaultFileCache } from '#/platform/fileCache';
 import { SocketFailure } from '#/platform/socketFailure';
-import { temporaryFiles } from '#/platform/temporaryFiles';
+import { files } from '#/platform/files';
 import type { GalleryImage } from '#/gallery/data/GalleryPicture';
 import {
   downloadSocketFailureMessage,
@@ -41,8 +41,8 @@ export class PictureCropCubit extends Cubit<PictureCropState> {
 
   /** Writes the cropped image over the one temporary crop file. */
   async saveCroppedImage(bytes: Uint8Array): Promise<void> {
-    const path = `${await temporaryFiles().temporaryDirectory()}${CROPPED_IMAGE_NAME}`;
-    await temporaryFiles().writeFile(path, bytes);
+    const path = `${await files().temporaryDirectory()}${CROPPED_IMAGE_NAME}`;
+    await files().writeBytes(path, bytes);
     this.emit(new PictureCropSaved(path));
   }
 

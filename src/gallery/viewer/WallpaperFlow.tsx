@@ -2,13 +2,11 @@ import { useCallback, useState } from 'react';
 import { assertNever } from '#/kit/assertNever';
 import { useCubitListener } from '#/kit/cubitHooks';
 import { useLocalHistoryEntry } from '#/kit/navigator';
-import { useSnackBar } from '#/shell/common/SnackBarHost';
+import { SNACK_BAR_MS, useSnackBar } from '#/shell/common/SnackBarHost';
 import { usePictureCropCubit } from './PictureCropCubit';
 import type { PictureCropState } from './PictureCropState';
 import { useWallpaperCubit, type WallpaperLocation, type WallpaperState } from './WallpaperCubit';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
-
-export const VIEWER_SNACK_BAR_MS = 4000;
 
 /**
  * The viewer's two listeners: a saved crop asks where the wallpaper goes and hands the file to
@@ -21,7 +19,7 @@ export function WallpaperFlow() {
   const [savedFile, setSavedFile] = useState<string | undefined>(undefined);
 
   const showViewerSnackBar = useCallback(
-    (message: string) => snackBar.show({ message, durationMs: VIEWER_SNACK_BAR_MS, tone: 'error' }),
+    (message: string) => snackBar.show({ message, durationMs: SNACK_BAR_MS, tone: 'error' }),
     [snackBar],
   );
 
@@ -46,7 +44,7 @@ export function WallpaperFlow() {
   const onWallpaperStateChanged = (state: WallpaperState) => {
     switch (state.kind) {
       case 'success':
-        snackBar.show({ message: state.message, durationMs: VIEWER_SNACK_BAR_MS, tone: 'primary' });
+        snackBar.show({ message: state.message, durationMs: SNACK_BAR_MS, tone: 'primary' });
         break;
       case 'failure':
         showViewerSnackBar(state.message);

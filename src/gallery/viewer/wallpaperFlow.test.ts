@@ -1,6 +1,6 @@
 import { FakeFileCache } from '#/platform/fileCacheFake';
 import { setDefaultFileCache } from '#/platform/fileCache';
-import { MemoryTemporaryFiles, setTemporaryFiles } from '#/platform/temporaryFiles';
+import { FakeFiles, setFiles } from '#/platform/files';
 import { FakeWallpaperManager } from '#/platform/wallpaper/wallpaperManager';
 import { GalleryImage } from '#/gallery/data/GalleryPicture';
 import { cropPixelRect, initialCrop } from './cropGeometry';
@@ -122,11 +122,11 @@ describe('PictureCropCubit', () => {
   beforeEach(() => {
     cache = new FakeFileCache();
     setDefaultFileCache(cache);
-    setTemporaryFiles(new MemoryTemporaryFiles());
+    setFiles(new FakeFiles(new Map(), '/tmp'));
   });
   afterEach(() => {
     setDefaultFileCache(undefined);
-    setTemporaryFiles(undefined);
+    setFiles(undefined);
   });
 
   it.each([

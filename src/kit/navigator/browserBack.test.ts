@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type BackWindow, bindBrowserBack } from './browserBack';
 import { Navigator } from './Navigator';
+import { settle } from '#/testing/settle';
 
 const page = () => null;
 
@@ -113,8 +114,6 @@ class FakeWindow implements BackWindow {
     for (const listener of this.listeners.get('pageshow') ?? []) listener(event);
   }
 }
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function setUp(before: readonly PageBefore[], options: { hasNavigationApi?: boolean } = {}) {
   const win = new FakeWindow(before, options.hasNavigationApi ?? true);

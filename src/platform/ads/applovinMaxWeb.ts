@@ -8,7 +8,7 @@ import {
   type InitializeArguments,
   type InterstitialChannelEvent,
   type ShowInterstitialArguments,
-} from './applovinMax';
+} from './applovinMaxChannel';
 import { currentWebAdScript } from './webAdScript';
 
 const DEFAULT_LOAD_DELAY_MS = 300;

@@ -4,7 +4,7 @@ import {
   type SetWallpaperArguments,
   type WallpaperAnswer,
   type WallpaperManagerChannel,
-} from './wallpaperManager';
+} from './wallpaperManagerChannel';
 
 /** A browser cannot set the device wallpaper: every call fails. */
 export class WallpaperManagerWeb extends WebPlugin implements WallpaperManagerChannel {

@@ -1,4 +1,5 @@
 import manifest from 'virtual:asset-manifest';
+import { appWide } from '#/kit/appWide';
 
 /**
  * The files shipped with the app that the web view may show: what the build-time manifest
@@ -80,14 +81,7 @@ export class FakeAssetBundle implements AssetBundle {
   }
 }
 
-let current: AssetBundle | undefined;
-
-export function assetBundle(): AssetBundle {
-  current ??= new WebAssetBundle(manifest);
-  return current;
-}
-
-/** Replaces the bundle (tests); null goes back to the built one. */
-export function setAssetBundle(bundle: AssetBundle | null): void {
-  current = bundle ?? undefined;
-}
+/** The app's bundle, as the build listed it. */
+export const assetBundle = appWide<AssetBundle>(() => new WebAssetBundle(manifest));
+/** Replaces the bundle (tests); `undefined` goes back to the built one. */
+export const setAssetBundle = assetBundle.set;

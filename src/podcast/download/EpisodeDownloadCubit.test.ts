@@ -4,17 +4,17 @@ import { FakeFileCache } from '#/platform/fileCacheFake';
 import { EpisodeDownloadCubit } from './EpisodeDownloadCubit';
 import { type EpisodeDownloadState } from './EpisodeDownloadState';
 import { EpisodeFileStore } from './EpisodeFileStore';
+import { settle } from '#/testing/settle';
+import { record } from '#/testing/record';
 
 const AUDIO = 'https://host.test/audio/one.wav';
 
 function watched(cache: FakeFileCache, url = AUDIO) {
   const cubit = new EpisodeDownloadCubit(url, new EpisodeFileStore(cache));
-  const kinds: string[] = [];
-  cubit.stream.subscribe((state: EpisodeDownloadState) => kinds.push(state.constructor.name));
+  const kinds = record(cubit, (state: EpisodeDownloadState) => state.constructor.name);
   return { cubit, kinds };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const messages = () => developerLogEntries().map((entry) => entry.message);
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayerCubitProvider } from '#/audio_utilities/PlayerCubit';
-import { installAudioFakes, TestPlayerCubit, track } from '#/audio_utilities/testSupport';
+import { installAudioFakes, TestPlayerCubit, track } from '#/testing/audioTestSupport';
 import { clearDeveloperLog, developerLogEntries } from '#/kit/log';
 import { FakeUrlLauncher, setUrlLauncher } from '#/platform/urlLauncher';
 import { PodcastChannel } from '#/podcast/feed/PodcastChannel';

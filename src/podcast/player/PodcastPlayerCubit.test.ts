@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AudioHandlerHolder } from '#/audio_utilities/AudioHandlerHolder';
 import { TracksStatus } from '#/audio_utilities/AudioPlayerState';
-import { flush, installAudioFakes } from '#/audio_utilities/testSupport';
+import { installAudioFakes } from '#/testing/audioTestSupport';
 import type { FakeAudioEngine } from '#/platform/audioEngineFake';
 import { type CachedFile, DownloadTimeout } from '#/platform/fileCache';
 import { SocketFailure } from '#/platform/socketFailure';
@@ -20,6 +20,7 @@ import {
 } from './PodcastPlayerCubit';
 import { PodcastTrackSource } from './PodcastTrackSource';
 import { savedPositionKey } from './savedPositionKey';
+import { settle } from '#/testing/settle';
 
 const ROUTE = '/podcast_1667031743_9d2d1e2005';
 let fakes: ReturnType<typeof installAudioFakes>;
@@ -68,18 +69,18 @@ async function playing(feed = threeEpisodes, index = 0) {
   const cubit = newCubit();
   const tracks = (await cubit.loadEpisodes(feed, index))!;
   await cubit.playTracks(ROUTE, index, tracks);
-  await flush();
+  await settle();
   const engine = fakes.engines.at(-1)!;
   engine.setProcessingState('ready');
   engine.setDuration(35_000);
-  await flush();
+  await settle();
   return { cubit, engine };
 }
 
 async function playFor(engine: FakeAudioEngine, fromMs: number, toMs: number, stepMs = 1000) {
   for (let t = fromMs; t <= toMs; t += stepMs) {
     engine.emitPosition(t);
-    await flush();
+    await settle();
   }
 }
 
@@ -172,7 +173,7 @@ describe('saved positions', () => {
     cubit.pausePlayer();
     await cubit.seekTo(25_000);
     engine.emitPosition(25_000);
-    await flush();
+    await settle();
     await cubit.playWithRestore();
     expect(seeks(engine).at(-1)).toBe(11_000);
   });
@@ -182,13 +183,13 @@ describe('saved positions', () => {
     await playFor(engine, 0, 12_000);
     expect(await savedSeconds('One', 0)).toBe(11);
     engine.moveTo(1);
-    await flush();
+    await settle();
     // the first update of the new episode may still carry the old episode's position
     engine.emitPosition(30_000);
-    await flush();
+    await settle();
     expect(await savedSeconds('Two', 1)).toBeUndefined();
     engine.emitPosition(31_000);
-    await flush();
+    await settle();
     expect(await savedSeconds('Two', 1)).toBe(31);
   });
 
@@ -208,7 +209,7 @@ describe('the play press', () => {
     const engine = fakes.engines.at(-1)!;
     expect(engine.playing).toBe(true);
     expect(engine.sources).toHaveLength(3);
-    await flush();
+    await settle();
     expect(cubit.state).toMatchObject({ active: true, currentIndex: 1, playing: true });
   });
 
@@ -218,10 +219,10 @@ describe('the play press', () => {
     cubit.pausePlayer();
     await cubit.seekTo(25_000);
     engine.emitPosition(25_000);
-    await flush();
+    await settle();
     void cubit.onPlayPressed(cubit.state.selectedIndex, ROUTE);
     expect(engine.playing).toBe(true);
-    await flush();
+    await settle();
     expect(seeks(engine).at(-1)).toBe(11_000);
     expect(cubit.state.playing).toBe(true);
   });
@@ -229,10 +230,10 @@ describe('the play press', () => {
   it('does not show a track that failed at once as playing', async () => {
     const { cubit, engine } = await playing();
     cubit.pausePlayer();
-    await flush();
+    await settle();
     void cubit.onPlayPressed(0, ROUTE);
     engine.fail('404');
-    await flush();
+    await settle();
     expect(cubit.state).toMatchObject({ playing: false, processingState: 'error' });
   });
 });
@@ -244,11 +245,11 @@ describe('skip actions', () => {
     expect(cubit.previousTrackAction(cubit.state)).toBeUndefined();
     const next = cubit.nextTrackAction(cubit.state)!;
     next();
-    await flush();
+    await settle();
     expect(engine.callNames()).toContain('seekToNext');
     expect(cubit.state.currentIndex).toBe(1);
     cubit.nextTrackAction(cubit.state);
-    await flush();
+    await settle();
     expect(seeks(engine).at(-1)).toBe(9_000);
     expect(cubit.previousTrackAction(cubit.state)).toBeDefined();
   });
@@ -258,7 +259,7 @@ describe('skip actions', () => {
     const before = seeks(engine).length;
     expect(cubit.nextTrackAction(cubit.state)).toBeUndefined();
     expect(cubit.previousTrackAction(cubit.state)).toBeUndefined();
-    await flush();
+    await settle();
     expect(seeks(engine)).toHaveLength(before);
   });
 });
@@ -275,7 +276,7 @@ describe('initPodcastPlayerPage', () => {
     } else if (route) fakes.routeCubit.setActivePlayerRoute(route);
     const cubit = newCubit();
     await initPodcastPlayerPage(cubit, fakes.routeCubit, threeEpisodes, 2);
-    await flush();
+    await settle();
     expect(cubit.state.selectedIndex).toBe(2);
     expect(fakes.engines.length > 0).toBe(starts);
     if (starts) expect(cubit.state).toMatchObject({ active: true, currentIndex: 2 });
@@ -285,7 +286,7 @@ describe('initPodcastPlayerPage', () => {
     const { engine } = await playing();
     const page = newCubit();
     await initPodcastPlayerPage(page, fakes.routeCubit, threeEpisodes, 2);
-    await flush();
+    await settle();
     expect(fakes.engines).toHaveLength(1);
     expect(engine.calls.filter((c) => c.name === 'seek').at(-1)?.args).toEqual([0, 2]);
     expect(engine.playing).toBe(false);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, installAudioFakes } from '#/audio_utilities/testSupport';
+import { installAudioFakes } from '#/testing/audioTestSupport';
 import { PageRoute } from '#/kit/navigator';
 import type { EpisodeFileStore } from '#/podcast/download/EpisodeFileStore';
 import { PodcastChannel } from '#/podcast/feed/PodcastChannel';
@@ -12,6 +12,7 @@ import { renderScreens, topPage } from '#/testing/renderScreens';
 import { PodcastPlayerCubit } from './PodcastPlayerCubit';
 import { PodcastPlayerPage } from './PodcastPlayerPage';
 import { PodcastTrackSource } from './PodcastTrackSource';
+import { settle } from '#/testing/settle';
 
 let fakes: ReturnType<typeof installAudioFakes>;
 beforeEach(() => {
@@ -61,7 +62,7 @@ describe('PodcastPlayerPage', () => {
     expect(cubit.state.error.title).toBe('Error');
     const load = vi.spyOn(cubit, 'loadEpisodes');
     fireEvent.click(page().getByRole('button', { name: 'Try again' }));
-    await act(flush);
+    await act(settle);
     expect(load).toHaveBeenCalledOnce();
     expect(page().getByText('There was an error while trying to open podcast episodes.')).toBeInTheDocument();
   });
@@ -72,7 +73,7 @@ describe('PodcastPlayerPage', () => {
     expect(page().getByRole('button', { name: 'Back 10 seconds' })).toBeDisabled();
     await act(async () => {
       await cubit.playTracks(cubit.route, 0, cubit.state.tracks);
-      await flush();
+      await settle();
     });
     expect(page().getByRole('button', { name: 'Forward 10 seconds' })).toBeEnabled();
     act(() => fakes.engines[0]!.fail());
@@ -86,7 +87,7 @@ describe('PodcastPlayerPage', () => {
     const { cubit } = await openPage(new PodcastChannel({ episodes: [episode('A'), episode('B')] }));
     await act(async () => {
       await cubit.playTracks(cubit.route, 0, cubit.state.tracks);
-      await flush();
+      await settle();
     });
     const engine = fakes.engines[0]!;
     const message = 'An error has occurred while trying to play audio tack';

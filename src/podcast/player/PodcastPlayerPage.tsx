@@ -1,4 +1,4 @@
-import { Box, CircularProgress, Divider, IconButton, useTheme } from '@mui/material';
+import { Box, Divider, IconButton, useTheme } from '@mui/material';
 import { memo, type UIEvent, useEffect, useRef, useState } from 'react';
 import { TracksStatus } from '#/audio_utilities/AudioPlayerState';
 import { ArtworkCard } from '#/audio_utilities/ArtworkCard';
@@ -16,9 +16,10 @@ import { useCubitListener } from '#/kit/cubitHooks';
 import type { PodcastChannel } from '#/podcast/feed/PodcastChannel';
 import type { PodcastSettings } from '#/podcast/PodcastSettings';
 import { CachedImage } from '#/shell/common/CachedImage';
+import { CentredSpinner } from '#/shell/common/CentredSpinner';
 import { MessageView } from '#/shell/common/MessageView';
 import { PageDots } from '#/shell/common/PageDots';
-import { useSnackBar } from '#/shell/common/SnackBarHost';
+import { SNACK_BAR_MS, useSnackBar } from '#/shell/common/SnackBarHost';
 import { MaterialIconGlyph } from '#/shell/icons/MaterialIconGlyph';
 import { ScreenScaffold } from '#/shell/scaffold/ScreenScaffold';
 import { EpisodeNotesView } from './EpisodeNotesView';
@@ -54,7 +55,8 @@ function PlayerBody(props: PodcastPlayerPageProps) {
   useCubitListener(cubit, (next) => {
     const previous = shownState.current;
     shownState.current = next;
-    if (isNewPlayerFailure(previous, next)) snackBar.show({ message: next.error.message, durationMs: 4000 });
+    if (isNewPlayerFailure(previous, next))
+      snackBar.show({ message: next.error.message, durationMs: SNACK_BAR_MS });
   });
   if (state.tracksStatus === TracksStatus.tracksLoaded) return <PlayerLayout {...props} />;
   if (state.tracksStatus === TracksStatus.tracksError) {
@@ -68,11 +70,7 @@ function PlayerBody(props: PodcastPlayerPageProps) {
       </Box>
     );
   }
-  return (
-    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress thickness={(4 * 44) / 40} aria-label="Loading episodes" />
-    </Box>
-  );
+  return <CentredSpinner label="Loading episodes" thickness={(4 * 44) / 40} />;
 }
 
 // the body's own rebuilds (active, tracks status) leave the widgets to follow their own fields

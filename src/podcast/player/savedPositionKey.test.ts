@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { base64, savedPositionKey } from './savedPositionKey';
+import { savedPositionKey } from './savedPositionKey';
 
 describe('savedPositionKey', () => {
   it('encodes route, title and index as UTF-8 in standard Base64', () => {
@@ -11,12 +11,4 @@ describe('savedPositionKey', () => {
   it('shares a key between "Episode 1" at 11 and "Episode 11" at 1, as stored data has it', () => {
     expect(savedPositionKey('/p', 'Episode 1', 11)).toBe(savedPositionKey('/p', 'Episode 11', 1));
   });
-
-  it.each(['', 'f', 'fo', 'foo', 'foob', 'fooba', 'foobar', '\u00ff\u00fe?>', '😀 ~~~'])(
-    'matches the platform encoder for %j',
-    (text) => {
-      const bytes = new TextEncoder().encode(text);
-      expect(base64(bytes)).toBe(btoa(String.fromCharCode(...bytes)));
-    },
-  );
 });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SentryCrashClient, type CrashClientOptions, type SentryModule } from './crashClient';
+import { settle } from '#/testing/settle';
 
 const OPTIONS: CrashClientOptions = {
   dsn: 'http://key@127.0.0.1:8787/4821067',
@@ -18,8 +19,6 @@ function fakeLibrary() {
     addBreadcrumb: vi.fn(),
   };
 }
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 let clients: SentryCrashClient[] = [];
 

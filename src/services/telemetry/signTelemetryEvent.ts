@@ -1,10 +1,6 @@
-const utf8 = new TextEncoder();
+import { toBase64Url } from '#/kit/base64';
 
-function base64UrlWithoutPadding(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=/g, '');
-}
+const utf8 = new TextEncoder();
 
 /**
  * HMAC-SHA256 of the text's UTF-8 bytes, keyed with the UTF-8 bytes of the key text as written
@@ -19,5 +15,5 @@ export async function hmacSignature(keyText: string, text: string): Promise<stri
     ['sign'],
   );
   const mac = new Uint8Array(await crypto.subtle.sign('HMAC', key, utf8.encode(text)));
-  return base64UrlWithoutPadding(mac);
+  return toBase64Url(mac);
 }

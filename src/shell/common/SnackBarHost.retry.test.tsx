@@ -1,7 +1,8 @@
 import { ThemeProvider } from '@mui/material';
 import { act, render, screen } from '@testing-library/react';
+import { captureHook } from '#/testing/captureHook';
 import { appTheme } from '#/testing/configuredApp';
-import { SnackBarHost, type SnackBarControls, useSnackBar } from './SnackBarHost';
+import { SnackBarHost, useSnackBar } from './SnackBarHost';
 
 // the view's first fetch fails, the next one works
 const fetches = vi.hoisted(() => ({ failing: 1 }));
@@ -14,23 +15,19 @@ vi.mock('./SnackBarView', async (importOriginal) => {
 });
 
 it('fetches the snack bar view again at the next show when the first fetch failed', async () => {
-  let controls: SnackBarControls | undefined;
-  function Grab() {
-    controls = useSnackBar();
-    return null;
-  }
+  const { Capture, current: controls } = captureHook(useSnackBar);
   render(
     <ThemeProvider theme={appTheme()}>
       <SnackBarHost>
-        <Grab />
+        <Capture />
       </SnackBarHost>
     </ThemeProvider>,
   );
-  act(() => controls!.show({ message: 'First', durationMs: 4000 }));
+  act(() => controls().show({ message: 'First', durationMs: 4000 }));
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
   expect(screen.queryByRole('status')).toBeNull();
-  act(() => controls!.show({ message: 'Second', durationMs: 4000 }));
+  act(() => controls().show({ message: 'Second', durationMs: 4000 }));
   expect(await screen.findByRole('status')).toHaveTextContent('Second');
 });

@@ -1,22 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material';
+import { captureHook } from '#/testing/captureHook';
 import { appTheme } from '#/testing/configuredApp';
 import { loadSnackBarView, SnackBarHost, type SnackBarControls, useSnackBar } from './SnackBarHost';
 
 function renderHost(): { controls: () => SnackBarControls } {
-  let controls: SnackBarControls | undefined;
-  function Grab() {
-    controls = useSnackBar();
-    return null;
-  }
+  const { Capture, current } = captureHook(useSnackBar);
   render(
     <ThemeProvider theme={appTheme()}>
       <SnackBarHost>
-        <Grab />
+        <Capture />
       </SnackBarHost>
     </ThemeProvider>,
   );
-  return { controls: () => controls! };
+  return { controls: current };
 }
 
 const bar = () => screen.queryByRole('status');

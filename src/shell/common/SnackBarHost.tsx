@@ -19,6 +19,9 @@ export interface SnackBarAction {
   readonly onPress: () => void;
 }
 
+/** How long a snack bar shows, unless its message asks for longer. */
+export const SNACK_BAR_MS = 4000;
+
 export interface SnackBarRequest {
   readonly message: string;
   readonly durationMs: number;

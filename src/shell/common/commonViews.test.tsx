@@ -6,6 +6,8 @@ import { appTheme } from '#/testing/configuredApp';
 import { ImageCardTile, pictureCornerRadius } from './ImageCardTile';
 import { MessageView } from './MessageView';
 import { lerpColor, PageDots } from './PageDots';
+import { UnknownStateView } from './UnknownStateView';
+import { setDebugPrintHook } from '#/kit/log';
 
 describe('MessageView', () => {
   it('shows title, message and a "Try again" button that retries', async () => {
@@ -21,6 +23,27 @@ describe('MessageView', () => {
   it('shows only the title and the button without a message', () => {
     render(<MessageView title="Error" onRetry={() => {}} />);
     expect(screen.getByRole('alertdialog')).toHaveTextContent(/^ErrorTry again$/);
+  });
+});
+
+describe('UnknownStateView', () => {
+  it('shows its title and message and logs each new state it is given once', () => {
+    const printed: string[] = [];
+    setDebugPrintHook((message) => printed.push(message));
+    try {
+      const view = (state: object) => (
+        <UnknownStateView state={state} title="Critical error" message="Unknown." logLine="Unknown state." />
+      );
+      const first = {};
+      const { rerender } = render(view(first));
+      expect(screen.getByRole('alertdialog', { name: 'Critical error' })).toHaveTextContent('Unknown.');
+      rerender(view(first));
+      expect(printed).toEqual(['Unknown state.']);
+      rerender(view({}));
+      expect(printed).toEqual(['Unknown state.', 'Unknown state.']);
+    } finally {
+      setDebugPrintHook(null);
+    }
   });
 });
 

@@ -6,11 +6,10 @@ import {
   CustomPageProgress,
   type CustomPageState,
 } from './CustomPageState';
+import { record } from '#/testing/record';
 
 function recorded(cubit: CustomPageCubit): string[] {
-  const seen: string[] = [];
-  cubit.stream.subscribe((state: CustomPageState) => seen.push(state.kind));
-  return seen;
+  return record(cubit, (state: CustomPageState) => state.kind);
 }
 
 describe('CustomPageCubit', () => {

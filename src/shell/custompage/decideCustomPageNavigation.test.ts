@@ -61,7 +61,7 @@ beforeEach(() => {
   vi.mocked(launchExternalUrl).mockClear();
   setAssetBundle(new FakeAssetBundle({ [secondFile]: '<p>second</p>' }));
 });
-afterEach(() => setAssetBundle(null));
+afterEach(() => setAssetBundle(undefined));
 
 describe('appLinkTarget', () => {
   it.each([

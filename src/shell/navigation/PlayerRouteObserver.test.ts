@@ -3,6 +3,7 @@ import { Navigator, PageRoute } from '#/kit/navigator';
 import { FakeOrientationControl, setOrientationControl } from '#/platform/orientation';
 import { activePlayerRouteText, ActivePlayerRouteCubit } from './ActivePlayerRouteCubit';
 import { orientationsForRoute, PlayerRouteObserver } from './PlayerRouteObserver';
+import { record } from '#/testing/record';
 
 const PORTRAIT = ['portraitUp', 'portraitDown'];
 const ALL = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
@@ -70,8 +71,7 @@ describe('PlayerRouteObserver', () => {
 describe('ActivePlayerRouteCubit', () => {
   it('keeps the current route when set without one, and drops equal states', () => {
     const cubit = new ActivePlayerRouteCubit();
-    const seen: (string | undefined)[] = [];
-    cubit.stream.subscribe((state) => seen.push(activePlayerRouteText(state)));
+    const seen = record(cubit, activePlayerRouteText);
     cubit.setActivePlayerRoute('/podcast_1');
     cubit.setActivePlayerRoute();
     cubit.setActivePlayerRoute('/podcast_1');

@@ -1,34 +1,18 @@
-import { Box, CircularProgress } from '@mui/material';
+import { CentredSpinner } from '#/shell/common/CentredSpinner';
 import type { ScreenLoadingViews } from '#/shell/lazyScreen';
 import { ScreenFrameStandIn } from './ScreenFrameStandIn';
-
-function Spinner() {
-  return <CircularProgress aria-label="Loading" />;
-}
 
 // a whole page: its app bar is there at once, so back works while the code loads
 function ScreenLoading() {
   return (
     <ScreenFrameStandIn slot="screen-loading">
-      <Spinner />
+      <CentredSpinner label="Loading" />
     </ScreenFrameStandIn>
   );
 }
 
 function BodyLoading() {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: 'background.default',
-      }}
-    >
-      <Spinner />
-    </Box>
-  );
+  return <CentredSpinner label="Loading" sx={{ bgcolor: 'background.default' }} />;
 }
 
 /** What a screen or a screen's body shows while its code loads. */

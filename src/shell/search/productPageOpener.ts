@@ -1,3 +1,4 @@
+import { appWide } from '#/kit/appWide';
 import type { Navigator } from '#/kit/navigator';
 import type { ScreenSettings } from '#/shell/ScreenSettings';
 
@@ -8,13 +9,6 @@ export interface ProductPageOpener {
   openProductPage(settings: ScreenSettings, navigator: Navigator): void;
 }
 
-let opener: ProductPageOpener | undefined;
-
 /** Filled by the root; without it no settings are a product page. */
-export function setProductPageOpener(value: ProductPageOpener | undefined): void {
-  opener = value;
-}
-
-export function productPageOpener(): ProductPageOpener | undefined {
-  return opener;
-}
+export const productPageOpener = appWide<ProductPageOpener | undefined>(() => undefined);
+export const setProductPageOpener = productPageOpener.set;

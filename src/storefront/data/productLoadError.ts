@@ -1,5 +1,5 @@
 import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
-import { TimeoutError } from '#/kit/timeout';
+import { isNetworkFailure } from '#/platform/network';
 
 export const LOAD_ERROR_TITLE = 'There was an error while trying to load product';
 export const NETWORK_ERROR_TITLE = 'Network error. Failed to load product. Is the device online?';
@@ -28,12 +28,12 @@ export class ProductLoadFailure extends Error {
 }
 
 /**
- * A transport failure (offline, refused, no address) is the network case: fetch rejects with a
- * TypeError, and a host lookup that failed says "no address" somewhere in its chain.
+ * A network failure anywhere in the error's chain; besides the app's own (time-outs included),
+ * the storefront's fetch rejects with a TypeError, and a host lookup that failed says "no address".
  */
-function isNetworkFailure(error: unknown): boolean {
+function isStorefrontNetworkFailure(error: unknown): boolean {
   for (let cause = error, depth = 0; cause !== undefined && cause !== null && depth < 5; depth++) {
-    if (cause instanceof TypeError || cause instanceof TimeoutError) return true;
+    if (isNetworkFailure(cause) || cause instanceof TypeError) return true;
     if (String(cause).toUpperCase().includes('NO ADDRESS')) return true;
     cause = cause instanceof Error ? cause.cause : undefined;
   }
@@ -60,7 +60,7 @@ export function classifyProductLoadError(error: unknown): ProductLoadError {
     const first = error.errors[0]?.message;
     return { title: LOAD_ERROR_TITLE, message: first === INVALID_ID_REPLY ? WRONG_ID_FORMAT_MESSAGE : null };
   }
-  if (isNetworkFailure(error)) return { title: NETWORK_ERROR_TITLE, message: null };
+  if (isStorefrontNetworkFailure(error)) return { title: NETWORK_ERROR_TITLE, message: null };
   // a server error, an unreadable reply or anything else the link raised
   return { title: LOAD_ERROR_TITLE, message: null };
 }

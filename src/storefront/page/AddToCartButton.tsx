@@ -1,12 +1,10 @@
 import { Box, Button } from '@mui/material';
 import type { StorefrontProduct } from '#/storefront/data/StorefrontProduct';
-import { useSnackBar } from '#/shell/common/SnackBarHost';
+import { SNACK_BAR_MS, useSnackBar } from '#/shell/common/SnackBarHost';
 import { StateButtonCheckout } from '#/storefront/state/CartNotifier';
 import { useCart, useOptionSelection } from '#/storefront/storefrontHooks';
 import { addToCartFailure } from './addToCartOutcome';
 import { MatchingVariantResolver, selectionTitle } from './variantSelection';
-
-export const CART_SNACK_BAR_MS = 4000;
 
 function labelFor(resolver: MatchingVariantResolver): string {
   if (!resolver.hasMatchingVariant) return 'SELECT PRODUCT OPTION';
@@ -34,12 +32,12 @@ export function AddToCartButton(props: { product: StorefrontProduct }) {
       await cart.addToCart(product.id ?? '', variantId);
     } catch (error) {
       const failure = addToCartFailure(error);
-      if (failure.kind === 'show') snackBar.show({ message: failure.message, durationMs: CART_SNACK_BAR_MS });
+      if (failure.kind === 'show') snackBar.show({ message: failure.message, durationMs: SNACK_BAR_MS });
       else reportUncaught(error);
       return;
     }
     if (cart.checkoutState === StateButtonCheckout.success) {
-      snackBar.show({ message: 'Added to cart', durationMs: CART_SNACK_BAR_MS, tone: 'primary' });
+      snackBar.show({ message: 'Added to cart', durationMs: SNACK_BAR_MS, tone: 'primary' });
     }
   };
 

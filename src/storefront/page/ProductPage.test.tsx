@@ -5,23 +5,15 @@ import { appTheme } from '#/testing/configuredApp';
 import { clearDeveloperLog, developerLogEntries } from '#/kit/log';
 import { Navigator, NavigatorView } from '#/kit/navigator';
 import { SnackBarHost } from '#/shell/common/SnackBarHost';
-import { FontIcon } from '#/shell/ScreenSettings';
 import type { StorefrontClient } from '#/storefront/data/StorefrontClient';
 import type { StorefrontProduct, StorefrontVariant } from '#/storefront/data/StorefrontProduct';
-import { ProductPageScreenConfig } from '#/storefront/ProductPageScreenConfig';
 import { ReviewsSettings } from '#/storefront/reviews/ReviewsSettings';
 import { registerStorefrontProviders, storefrontClientProvider } from '#/storefront/storefrontClientProvider';
 import { ProductPage } from './ProductPage';
 
 const PRODUCT = 'gid://shopify/Product/1';
-const config = new ProductPageScreenConfig({
-  route: '/shopifyproduct',
-  icon: new FontIcon(0xe59c, 'MaterialIcons', undefined),
-  title: 'Shop',
-  navigationMode: '',
-  showBanner: false,
-  productId: PRODUCT,
-});
+/** What the pages drawn in a test were told to open. */
+const openProduct = vi.fn();
 
 function variant(title: string, quantityAvailable: number | undefined, amount = 20): StorefrontVariant {
   return {
@@ -63,7 +55,7 @@ function renderPage(
   } as unknown as StorefrontClient;
   storefrontClientProvider.fill(() => Promise.resolve(client));
   const navigator = new Navigator({
-    routes: { '/': () => <ProductPage productId={PRODUCT} config={config} /> },
+    routes: { '/': () => <ProductPage productId={PRODUCT} openProduct={openProduct} /> },
     initialRoute: '/',
   });
   render(
@@ -150,6 +142,14 @@ describe('ProductPage', () => {
     });
     expect(await screen.findByText('RECOMMENDED')).toBeInTheDocument();
     expect(await screen.findByText('Error: Error: recommended products not received')).toBeInTheDocument();
+  });
+
+  it('opens a tapped recommendation on the navigator it is drawn in', async () => {
+    openProduct.mockClear();
+    const other = product({ id: 'gid://shopify/Product/2', title: 'Poster' });
+    renderPage(async () => [product({})], { recommend: async () => [other] });
+    fireEvent.click(await screen.findByRole('button', { name: 'Poster' }));
+    expect(openProduct).toHaveBeenCalledWith(expect.any(Navigator), 'gid://shopify/Product/2');
   });
 });
 

@@ -1,11 +1,11 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { assertNever } from '#/kit/assertNever';
+import { CentredSpinner } from '#/shell/common/CentredSpinner';
 import { MessageView } from '#/shell/common/MessageView';
 import { decodeProductLoadError } from '#/storefront/data/productLoadError';
 import type { StorefrontProduct } from '#/storefront/data/StorefrontProduct';
 import { ProductImagesSection } from '#/storefront/images/ProductImagesSection';
-import type { ProductPageScreenConfig } from '#/storefront/ProductPageScreenConfig';
 import { useProductById } from '#/storefront/storefrontHooks';
 import { refreshProductById } from '#/storefront/storefrontProviders';
 import { AddToCartButton } from './AddToCartButton';
@@ -15,11 +15,12 @@ import { ProductPriceHeader } from './ProductPriceHeader';
 import { ProductReviewsSection } from './ProductReviewsSection';
 import { ProductStockStatus } from './ProductStockStatus';
 import { ProductTitleHeader } from './ProductTitleHeader';
-import { RecommendedProductsSection } from './RecommendedProductsSection';
+import { RecommendedProductsSection, type OpenProduct } from './RecommendedProductsSection';
 
 export interface ProductPageProps {
   readonly productId: string;
-  readonly config: ProductPageScreenConfig;
+  /** Opens a recommended product's page. */
+  readonly openProduct: OpenProduct;
 }
 
 const Gap = (props: { height: number }) => <Box sx={{ height: props.height, flexShrink: 0 }} />;
@@ -41,9 +42,7 @@ export function ProductPage(props: ProductPageProps) {
     case 'loading':
       return (
         <Centred>
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <CircularProgress thickness={4} aria-label="Loading product" />
-          </Box>
+          <CentredSpinner label="Loading product" thickness={4} />
         </Centred>
       );
     case 'hasError':
@@ -58,7 +57,7 @@ export function ProductPage(props: ProductPageProps) {
     case 'hasData':
       return (
         <Box data-testid="product-page" sx={{ flex: 1, overflowY: 'auto' }}>
-          <ProductPageBody product={product.data} config={props.config} />
+          <ProductPageBody product={product.data} openProduct={props.openProduct} />
         </Box>
       );
     default:
@@ -66,8 +65,8 @@ export function ProductPage(props: ProductPageProps) {
   }
 }
 
-function ProductPageBody(props: { product: StorefrontProduct; config: ProductPageScreenConfig }) {
-  const { product, config } = props;
+function ProductPageBody(props: Pick<ProductPageProps, 'openProduct'> & { product: StorefrontProduct }) {
+  const { product, openProduct } = props;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <ProductImagesSection product={product} />
@@ -85,7 +84,7 @@ function ProductPageBody(props: { product: StorefrontProduct; config: ProductPag
       <Gap height={24} />
       <ProductReviewsSection productId={product.id ?? ''} />
       <Gap height={24} />
-      <RecommendedProductsSection product={product} config={config} />
+      <RecommendedProductsSection product={product} openProduct={openProduct} />
       <Gap height={24} />
     </Box>
   );

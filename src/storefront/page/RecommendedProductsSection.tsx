@@ -1,35 +1,33 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { assertNever } from '#/kit/assertNever';
-import { useNavigator } from '#/kit/navigator';
+import { useNavigator, type Navigator } from '#/kit/navigator';
 import type { StorefrontProduct } from '#/storefront/data/StorefrontProduct';
-import { openProductPage } from '#/storefront/openProductPage';
-import type { ProductPageScreenConfig } from '#/storefront/ProductPageScreenConfig';
 import { type Loaded, useProductRecommendations } from '#/storefront/storefrontHooks';
 import { ProductCard } from './ProductCard';
+
+/** Opens a product's page on `navigator`. */
+export type OpenProduct = (navigator: Navigator, productId: string) => void;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** "RECOMMENDED" over the shop's recommendations; each opens its own page with this page's settings. */
-export function RecommendedProductsSection(props: {
-  product: StorefrontProduct;
-  config: ProductPageScreenConfig;
-}) {
+/** "RECOMMENDED" over the shop's recommendations; a tap on one opens its page with `openProduct`. */
+export function RecommendedProductsSection(props: { product: StorefrontProduct; openProduct: OpenProduct }) {
   const recommendations = useProductRecommendations(props.product.id ?? '');
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
       <Typography variant="h6" component="h2" sx={{ pl: 4, pb: 3 }}>
         RECOMMENDED
       </Typography>
-      <RecommendationsOutcome recommendations={recommendations} config={props.config} />
+      <RecommendationsOutcome recommendations={recommendations} openProduct={props.openProduct} />
     </Box>
   );
 }
 
 function RecommendationsOutcome(props: {
   recommendations: Loaded<StorefrontProduct[]>;
-  config: ProductPageScreenConfig;
+  openProduct: OpenProduct;
 }) {
   const { recommendations } = props;
   switch (recommendations.kind) {
@@ -42,16 +40,13 @@ function RecommendationsOutcome(props: {
     case 'hasError':
       return <Typography sx={{ px: 4 }}>{`Error: ${errorText(recommendations.error)}`}</Typography>;
     case 'hasData':
-      return <RecommendedStrip products={recommendations.data} config={props.config} />;
+      return <RecommendedStrip products={recommendations.data} openProduct={props.openProduct} />;
     default:
       return assertNever(recommendations);
   }
 }
 
-function RecommendedStrip(props: {
-  products: readonly StorefrontProduct[];
-  config: ProductPageScreenConfig;
-}) {
+function RecommendedStrip(props: { products: readonly StorefrontProduct[]; openProduct: OpenProduct }) {
   const navigator = useNavigator();
   return (
     <Box
@@ -61,10 +56,7 @@ function RecommendedStrip(props: {
       <Box sx={{ display: 'flex', height: '100%', px: 3, width: 'max-content' }}>
         {props.products.map((product, index) => (
           <Box key={product.id ?? index} sx={{ width: '45vw', pl: '4px', height: '100%', flexShrink: 0 }}>
-            <ProductCard
-              product={product}
-              onTap={() => openProductPage(navigator, product.id ?? '', props.config)}
-            />
+            <ProductCard product={product} onTap={() => props.openProduct(navigator, product.id ?? '')} />
           </Box>
         ))}
       </Box>

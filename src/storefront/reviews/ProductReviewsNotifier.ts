@@ -1,6 +1,6 @@
 import { debugPrint, errorText } from '#/kit/log';
+import { ChangeNotifier } from '#/kit/ChangeNotifier';
 import { enumeration, type EnumerationMember } from '#/kit/valueState';
-import { ChangeNotifier } from '#/storefront/state/ChangeNotifier';
 import type { ProductReviewsClient, ProductReviewsData } from './ProductReviewsClient';
 
 export const [StateLoadingProductsReviews, stateLoadingProductsReviewsText] = enumeration(

@@ -2,8 +2,8 @@ import type { StorefrontClient } from '#/storefront/data/StorefrontClient';
 
 /** What the cart needs of the storefront client. */
 export type CartProductSource = Pick<StorefrontClient, 'getProductsByIds'>;
+import { ChangeNotifier } from '#/kit/ChangeNotifier';
 import { enumeration, type EnumerationMember } from '#/kit/valueState';
-import { ChangeNotifier } from './ChangeNotifier';
 
 /** One line of the cart; `quantity` and `quantityAvailable` change in place. */
 export class CartLine {

@@ -31,7 +31,7 @@ describe('a page whose code is not there yet', () => {
     const top = topLayer(page);
     await top.getByRole('progressbar', { name: 'Loading' }).waitFor();
     expect(await top.getByRole('heading', { name: 'Quote 1' }).isVisible()).toBe(true);
-    await snap(page, 'qa-screen-code-loading');
+    await snap(page, 'screen-code-loading');
     await top.getByRole('button', { name: 'Back' }).click();
     await waitForTopRoute(page, DASHBOARD);
     await Promise.all(held.map((route) => route.continue()));
@@ -42,7 +42,7 @@ describe('a page whose code is not there yet', () => {
     const top = topLayer(page);
     const message = top.getByRole('alertdialog');
     await message.getByText('This screen could not be opened.').waitFor();
-    await snap(page, 'qa-screen-code-failed');
+    await snap(page, 'screen-code-failed');
     const bar = (await top.locator('header').boundingBox())!;
     const box = (await message.boundingBox())!;
     const viewport = page.viewportSize()!;

@@ -1,4 +1,4 @@
-import { appWide } from '#/kit/appWide';
+import { appWide } from './appWide';
 
 /**
  * An app-wide provider that the root fills when it starts: its value is built on first read

@@ -4,7 +4,7 @@ import { FakeAudioService, MediaItem } from '#/platform/audioService';
 import { FakeFiles, setFiles } from '#/platform/files';
 import { setAudioService } from '#/platform/mediaSessionAudioService';
 import { ActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteCubit';
-import { MUSIC_ICON_ASSET } from './PlayerCubit';
+import { MUSIC_ICON_ASSET } from '#/audio_utilities/PlayerCubit';
 
 export const ICON_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
@@ -38,7 +38,4 @@ export function track(n: number, artist?: string): MediaItem {
   });
 }
 
-/** Lets every pending promise and microtask run. */
-export const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-export { AudioTestCubit as TestPlayerCubit } from '#/testing/audioTestCubit';
+export { AudioTestCubit as TestPlayerCubit } from './audioTestCubit';
