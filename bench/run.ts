@@ -11,7 +11,7 @@ import { initialJavaScript } from './initialJavaScript';
 import { playStart } from './playStart';
 
 // Builds the production app once, then reports every benchmark's figures beside their budgets.
-const benchmarks: Benchmark[] = [
+const allBenchmarks: Benchmark[] = [
   initialJavaScript,
   dashboardDrawn,
   feedParse,
@@ -20,6 +20,9 @@ const benchmarks: Benchmark[] = [
   galleryPaging,
   viewerSwipeAndCrop,
 ];
+// `npm run bench -- feedParse feedToList` runs only the benchmarks named
+const only = process.argv.slice(2);
+const benchmarks = only.length ? allBenchmarks.filter((b) => only.includes(b.name)) : allBenchmarks;
 
 const distDir = join(repoRoot, 'dist');
 if ((await runStreamed(bin('vite'), ['build', '--outDir', 'dist', '--emptyOutDir'])) !== 0) {

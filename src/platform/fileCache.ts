@@ -19,10 +19,18 @@ export interface DownloadOptions {
   readonly onProgress?: (received: number, total: number | null) => void;
 }
 
+/** Reads a downloaded file; a body it rejects is never stored. */
+export type BodyReader<T> = (bytes: Uint8Array) => T | Promise<T>;
+
 /** App-wide store of downloaded files keyed by their address. */
 export interface FileCache {
   /** Always downloads `url` and stores it under `url`; an error status is never stored. */
   downloadFile(url: string, options?: DownloadOptions): Promise<CachedFile>;
+  /**
+   * Always downloads `url` and reads it with `read`; the download replaces what is stored under
+   * `url` only once `read` succeeds, so a body that does not read keeps the last copy that did.
+   */
+  downloadAndRead<T>(url: string, read: BodyReader<T>, options?: DownloadOptions): Promise<T>;
   /** The stored file for `url`, downloading it first when there is none. */
   getSingleFile(url: string, options?: DownloadOptions): Promise<CachedFile>;
   /** The stored file for `key`, or null. */
@@ -74,6 +82,14 @@ export const defaultFileCache = appWide<FileCache>(() => createPlatformFileCache
 /** Tests put a fake in; `undefined` goes back to the platform's. */
 export const setDefaultFileCache = defaultFileCache.set;
 
+/**
+ * Whether a worker of this page can use the same file cache as the page: on the web with Cache
+ * Storage (the memory stand-in for it would die with the worker), not on the phone.
+ */
+export function fileCacheWorksInWorkers(): boolean {
+  return !Capacitor.isNativePlatform() && typeof caches !== 'undefined';
+}
+
 function createPlatformFileCache(): FileCache {
   if (Capacitor.isNativePlatform()) {
     return new LazyFileCache(() => import('./fileCacheFilesystem').then((m) => new m.FilesystemFileCache()));
@@ -94,6 +110,10 @@ class LazyFileCache implements FileCache {
 
   async downloadFile(url: string, options?: DownloadOptions): Promise<CachedFile> {
     return (await this.cache).downloadFile(url, options);
+  }
+
+  async downloadAndRead<T>(url: string, read: BodyReader<T>, options?: DownloadOptions): Promise<T> {
+    return (await this.cache).downloadAndRead(url, read, options);
   }
 
   async getSingleFile(url: string, options?: DownloadOptions): Promise<CachedFile> {

@@ -160,6 +160,8 @@ const PREDEFINED: ReadonlyMap<string, string> = new Map([
 const FORBIDDEN_CHAR = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]/;
 const NAME = /^[A-Za-z_:\u00C0-\uFFFF][-A-Za-z0-9._:\u00B7\u00C0-\uFFFF]*$/;
 const NAME_END = /[\s/>=]/g;
+// never written to: an element only gets a map of its own with its first attribute
+const NO_ATTRIBUTES: Map<string, string> = new Map();
 
 function isWhitespace(code: number): boolean {
   return code === 0x20 || code === 0x0a || code === 0x09 || code === 0x0d;
@@ -167,7 +169,9 @@ function isWhitespace(code: number): boolean {
 
 /** Line ends as XML reads them: CRLF and a lone CR become LF. */
 function normaliseLineEnds(text: string): string {
-  return text.indexOf('\r') >= 0 ? text.replace(/\r\n?/g, '\n') : text;
+  if (text.indexOf('\r') < 0) return text;
+  const crlf = text.replaceAll('\r\n', '\n');
+  return crlf.indexOf('\r') >= 0 ? crlf.replaceAll('\r', '\n') : crlf;
 }
 
 function isXmlChar(code: number): boolean {
@@ -315,7 +319,8 @@ class Parser {
     const src = this.src;
     this.pos++;
     const name = this.readName();
-    const attributes = new Map<string, string>();
+    // most elements have no attributes: they share one empty map
+    let attributes: Map<string, string> = NO_ATTRIBUTES;
     for (;;) {
       const before = this.pos;
       this.skipWhitespace();
@@ -348,6 +353,7 @@ class Parser {
       if (value.indexOf('&') >= 0) value = this.decode(value, valueStart);
       if (/[\t\n]/.test(value)) value = value.replace(/[\t\n]/g, ' ');
       if (attributes.has(attrName)) this.fail(`Repeated attribute ${attrName}`);
+      if (attributes === NO_ATTRIBUTES) attributes = new Map<string, string>();
       attributes.set(attrName, value);
       this.pos = valueEnd + 1;
     }
