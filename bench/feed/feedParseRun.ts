@@ -41,10 +41,13 @@ function answer(bytes: Uint8Array): Response {
   return new Response(body, { headers: { 'content-type': 'application/rss+xml' } });
 }
 
+// when the app's records reached the page: the worker keeps the download only after that
+let reachedPageAt: number | undefined;
+
 /**
  * The app's whole way from the answer to the records on the page, in the worker's order: the body
  * read, decoded and parsed, handed over (one message, the long texts transferred) and rebuilt on
- * the page, then kept in the cache.
+ * the page; then kept in the cache, which the page no longer waits for.
  */
 async function ownWholePath(bytes: Uint8Array): Promise<string[]> {
   const store = new MemoryCacheStore();
@@ -59,6 +62,7 @@ async function ownWholePath(bytes: Uint8Array): Promise<string[]> {
       const inWorker = readPodcastFeed(body);
       const message = channelToMessage(inWorker);
       onPage = channelFromMessage(structuredClone(message, { transfer: transferablesOf(message) }));
+      reachedPageAt = performance.now();
       return inWorker;
     },
     FEED_URL,
@@ -113,9 +117,11 @@ for (const size of sizes) {
   for (let round = 0; round < rounds(size); round++) {
     // interleaved, so a busy moment of the machine spreads over every candidate
     for (const [name, parse] of Object.entries(candidates)) {
+      reachedPageAt = undefined;
       const started = performance.now();
       await parse(bytes);
-      (times[name] ??= []).push(performance.now() - started);
+      const ended = performance.now();
+      (times[name] ??= []).push((reachedPageAt ?? ended) - started);
     }
   }
   for (const [name, values] of Object.entries(times)) (figures.medians[name] ??= {})[size] = median(values);

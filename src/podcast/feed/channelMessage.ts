@@ -6,24 +6,30 @@ import { packTexts, unpackText, type TextTable } from './TextTable';
 type Text = string | null;
 
 /**
- * A channel as one flat message: a worker hands it over in one message, the short texts as
- * strings and the long ones (descriptions, notes) packed in one transferred buffer that the page
- * decodes one text at a time when it is first read.
+ * A channel as one flat message: a worker hands it over in one message, the short texts joined
+ * in one string (copied at once, split on the page) and the long ones (descriptions, notes)
+ * packed in one transferred buffer that the page decodes one text at a time when first read.
  */
 export interface ChannelMessage {
   readonly channel: readonly Text[];
   readonly explicit: boolean;
-  /** `EPISODE_FIELDS` short texts per episode, one episode after the other. */
-  readonly episodes: readonly Text[];
+  /** `EPISODE_FIELDS` short texts per episode, one episode after the other, joined by U+0000. */
+  readonly episodes: string;
+  /** 1 where the short text at that place is null. */
+  readonly nulls: Uint8Array;
   /** `LONG_FIELDS` long texts per episode. */
   readonly long: TextTable;
 }
+
+// XML text never holds U+0000, so it can part the texts
+const SEPARATOR = '\u0000';
 
 const EPISODE_FIELDS = 14;
 const LONG_FIELDS = 3;
 
 /** What `postMessage` can move instead of copying. */
 export const transferablesOf = (message: ChannelMessage): Transferable[] => [
+  message.nulls.buffer as ArrayBuffer,
   message.long.bytes.buffer as ArrayBuffer,
   message.long.spans.buffer as ArrayBuffer,
 ];
@@ -70,13 +76,26 @@ export function channelToMessage(channel: PodcastChannel): ChannelMessage {
       c.iTunesKeyWords,
     ],
     explicit: c.explicit,
-    episodes,
+    ...joinTexts(episodes),
     long: packTexts(long),
   };
 }
 
+function joinTexts(texts: Text[]): { episodes: string; nulls: Uint8Array } {
+  const nulls = new Uint8Array(texts.length);
+  for (let i = 0; i < texts.length; i++) if (texts[i] === null) nulls[i] = 1;
+  return { episodes: texts.join(SEPARATOR), nulls };
+}
+
+function splitTexts(joined: string, nulls: Uint8Array): Text[] {
+  if (nulls.length === 0) return [];
+  const texts: Text[] = joined.split(SEPARATOR);
+  for (let i = 0; i < nulls.length; i++) if (nulls[i] === 1) texts[i] = null;
+  return texts;
+}
+
 export function channelFromMessage(message: ChannelMessage): PodcastChannel {
-  const texts = message.episodes;
+  const texts = splitTexts(message.episodes, message.nulls);
   const long = message.long;
   const deferred = (index: number) => () => unpackText(long, index);
   const episodes: PodcastEpisode[] = new Array<PodcastEpisode>(texts.length / EPISODE_FIELDS);
