@@ -16,7 +16,9 @@ function askFeedWorker(request: FeedWorkerRequest, url: string): Promise<Podcast
       const answer = event.data;
       if (answer.kind === 'channel') {
         read = true;
-        resolve(channelFromMessage(answer.channel));
+        const channel = channelFromMessage(answer.channel);
+        // the list is drawn in a task of its own, not on top of unpacking a long feed
+        setTimeout(() => resolve(channel), 0);
         return;
       }
       worker.terminate();
