@@ -185,11 +185,14 @@ function isXmlChar(code: number): boolean {
   );
 }
 
-/** Parses a whole document; throws `XmlParseError` on the first well-formedness fault. */
+/**
+ * Parses a whole document; throws `XmlParseError` on the first well-formedness fault. Line ends
+ * are normalised first, in one pass, so offsets past a CRLF count it as one character.
+ */
 export function parseXml(input: string): XmlDocument {
   const bad = FORBIDDEN_CHAR.exec(input);
   if (bad) throw new XmlParseError('Forbidden character', bad.index);
-  return new Parser(input).parse();
+  return new Parser(normaliseLineEnds(input)).parse();
 }
 
 class Parser {
@@ -348,7 +351,7 @@ class Parser {
       const valueStart = this.pos + 1;
       const valueEnd = src.indexOf(quote === 0x22 ? '"' : "'", valueStart);
       if (valueEnd < 0) this.fail(`Unterminated value of attribute ${attrName}`);
-      let value = normaliseLineEnds(src.slice(valueStart, valueEnd));
+      let value = src.slice(valueStart, valueEnd);
       if (value.indexOf('<') >= 0) this.fail('"<" in an attribute value', valueStart + value.indexOf('<'));
       if (value.indexOf('&') >= 0) value = this.decode(value, valueStart);
       if (/[\t\n]/.test(value)) value = value.replace(/[\t\n]/g, ' ');
@@ -388,7 +391,7 @@ class Parser {
   }
 
   private text(start: number, end: number): void {
-    let value = normaliseLineEnds(this.src.slice(start, end));
+    let value = this.src.slice(start, end);
     const cdataEnd = value.indexOf(']]>');
     if (cdataEnd >= 0) this.fail('"]]>" in text', start + cdataEnd);
     if (value.indexOf('&') >= 0) value = this.decode(value, start);
@@ -399,7 +402,7 @@ class Parser {
     const start = this.pos + 9;
     const end = this.src.indexOf(']]>', start);
     if (end < 0) this.fail('Unterminated CDATA section');
-    this.stack[this.stack.length - 1]!.children.push(normaliseLineEnds(this.src.slice(start, end)));
+    this.stack[this.stack.length - 1]!.children.push(this.src.slice(start, end));
     this.pos = end + 3;
   }
 
