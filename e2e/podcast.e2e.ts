@@ -225,4 +225,9 @@ it('keeps the last feed that read when a later download is not a feed', async ()
   await page.context().setOffline(true);
   await openDailyInspire(page);
   expect((await rowTitles(page)).slice(0, 2)).toEqual(['Morning courage', 'Café de la pensée – ǅ señales']);
+  // the error page's exit has slid out
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await snap(page, 'podcast-kept-after-html');
 });
