@@ -4,6 +4,7 @@ import { useCubitState } from '#/kit/cubitHooks';
 import { debugPrint } from '#/kit/log';
 import { MessageView } from '#/shell/common/MessageView';
 import { ScreenScaffold } from '#/shell/scaffold/ScreenScaffold';
+import type { PodcastChannel } from './feed/PodcastChannel';
 import { EpisodeList } from './list/EpisodeList';
 import { PodcastCubit, PodcastCubitProvider, usePodcastCubit } from './PodcastCubit';
 import type { PodcastSettings } from './PodcastSettings';
@@ -14,23 +15,31 @@ import { useActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteP
 import { PodcastError, PodcastInitial, PodcastLoaded, PodcastLoading } from './PodcastState';
 
 /** A configured podcast: its feed's channel and episodes in the shared frame. */
-export function PodcastScreen(props: { settings: PodcastSettings; createCubit?: () => PodcastCubit }) {
+export function PodcastScreen(props: {
+  settings: PodcastSettings;
+  createCubit?: () => PodcastCubit;
+  /** The feed's download, begun before this screen's code was loaded. */
+  started?: Promise<PodcastChannel>;
+}) {
   const { settings } = props;
   const create = (): PodcastCubit => props.createCubit?.() ?? new PodcastCubit();
   const routeCubit = useActivePlayerRouteCubit();
   return (
     <PodcastCubitProvider create={create}>
       <PodcastPlayerCubitProvider create={() => new PodcastPlayerCubit(settings.route, routeCubit)}>
-        <ScreenScaffold settings={settings} body={<PodcastBody settings={settings} />} />
+        <ScreenScaffold
+          settings={settings}
+          body={<PodcastBody settings={settings} started={props.started} />}
+        />
       </PodcastPlayerCubitProvider>
     </PodcastCubitProvider>
   );
 }
 
-function PodcastBody(props: { settings: PodcastSettings }) {
+function PodcastBody(props: { settings: PodcastSettings; started?: Promise<PodcastChannel> }) {
   const cubit = usePodcastCubit();
   const state = useCubitState(cubit);
-  useStartWhenLive(cubit, (live) => void live.loadFeed(props.settings.feedUrl));
+  useStartWhenLive(cubit, (live) => void live.loadFeed(props.settings.feedUrl, props.started));
   if (state instanceof PodcastError) {
     return (
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
