@@ -85,6 +85,19 @@ describe('PodcastCubit.loadFeed', () => {
     expect(titleOf((await load(cache))[1])).toBe('Older');
   });
 
+  it('takes a download begun before the screen instead of starting one, and downloads again on retry', async () => {
+    const cache = new FakeFileCache().serve(URL_, { body: feed });
+    const repository = new PodcastFeedRepository(cache);
+    const cubit = new PodcastCubit(repository);
+    const started = new PodcastFeedRepository(new FakeFileCache().serve(URL_, { body: otherFeed }));
+    await cubit.loadFeed(URL_, started.fetchFeed(URL_));
+    expect(titleOf(cubit.state)).toBe('Older');
+    expect(cache.fetched).toEqual([]);
+    await cubit.loadFeed(URL_);
+    expect(titleOf(cubit.state)).toBe('Show');
+    expect(cache.fetched).toEqual([URL_]);
+  });
+
   it('is the network error after the 30 s time-out, without the cached copy', async () => {
     vi.useFakeTimers();
     try {
