@@ -19,6 +19,24 @@ const watchLongTasks = `
   }).observe({ type: 'longtask', buffered: true });
 `;
 
+/**
+ * Notes, in the page, when the tap's press came and when the frame showing the first episode row
+ * was painted (a task queued from that frame's callback runs), so no polling from outside adds
+ * to the time. Source text, so the page runs it as written.
+ */
+const watchFirstRow = `
+  window.__tapAt = null;
+  window.__firstRowDrawn = null;
+  addEventListener('pointerdown', (event) => {
+    if (window.__tapAt === null) window.__tapAt = event.timeStamp;
+  }, true);
+  new MutationObserver((_, observer) => {
+    if (window.__tapAt === null || !document.querySelector('[data-episode-row]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => { window.__firstRowDrawn = performance.now(); }));
+  }).observe(document, { childList: true, subtree: true });
+`;
+
 interface Run {
   longest: number;
   total: number;
@@ -27,16 +45,16 @@ interface Run {
 async function openList(page: Page): Promise<Run> {
   const tile = page.locator('[data-route-layer]:not([inert])').getByText('Daily inspire').first();
   await tile.waitFor();
-  const started = await page.evaluate(() => performance.now());
   await tile.click();
-  await page.locator('[data-episode-row]').first().waitFor({ timeout: 120_000 });
-  // the frame showing the first rows has been painted once a task queued from its callback runs
-  const drawn = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) =>
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()))),
-      ),
+  await page.waitForFunction(
+    () => (window as unknown as { __firstRowDrawn: number | null }).__firstRowDrawn !== null,
+    null,
+    { timeout: 120_000 },
   );
+  const { started, drawn } = await page.evaluate(() => {
+    const marks = window as unknown as { __tapAt: number; __firstRowDrawn: number };
+    return { started: marks.__tapAt, drawn: marks.__firstRowDrawn };
+  });
   const tasks = await page.evaluate(
     () => (window as unknown as { __longTasks: [number, number][] }).__longTasks,
   );
@@ -63,6 +81,7 @@ async function measureOnce(
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   try {
     await context.addInitScript(watchLongTasks);
+    await context.addInitScript(watchFirstRow);
     // the feed's pictures point at a host that does not exist: fail them at once
     await context.route('https://cdn.podcast.test/**', (route) => route.abort('internetdisconnected'));
     const page = await context.newPage();
