@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { bin, repoRoot } from '../scripts/processes';
 import type { ParseFigures } from './feed/feedParseRun';
+import { WHOLE_OWN, WHOLE_PEERS } from './feed/wholeWayNames';
 import type { Benchmark, Figure } from './figure';
 
 const OWN = 'own reader (own scanner)';
@@ -50,6 +51,12 @@ export const feedParse: Benchmark = async () => {
       // 1.5 times as fast as the best peer is a ratio of 0.67
       label: `feed parse, ${largest} episodes: own reader ÷ best peer`,
       value: own / bestPeer,
+      unit: '×',
+      budget: 1 / 1.5,
+    },
+    {
+      label: `feed, whole way, ${largest} episodes: own ÷ best peer`,
+      value: medians[WHOLE_OWN]![largest]! / Math.min(...WHOLE_PEERS.map((peer) => medians[peer]![largest]!)),
       unit: '×',
       budget: 1 / 1.5,
     },

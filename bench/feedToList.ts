@@ -1,14 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
+import { controlClient } from '../devservices/controlClient';
 import { PHONE } from '../e2e/support/appPage';
 import { launchBrowser } from '../e2e/support/browser';
-import { startStaticServer } from '../e2e/support/staticServer';
 import { generateFeed } from './feed/generateFeed';
-import type { Benchmark } from './figure';
+import type { Benchmark, Figure } from './figure';
+import { startLocalApp } from './localApp';
 
-const EPISODES = 3000;
+const SIZES = [3000, 30_000];
 const RUNS = 5;
-// the production build's first podcast feed
-const FEED_URL = 'https://feeds.castloom.fm/daily-inspire/rss';
+// the local profile's first podcast feed, served by the stand-in
+const FEED_PATH = '/podcast/daily-inspire/feed.xml';
 
 /** Notes every main-thread task over 50 ms. Source text, so the page runs it as written. */
 const watchLongTasks = `
@@ -18,18 +19,42 @@ const watchLongTasks = `
   }).observe({ type: 'longtask', buffered: true });
 `;
 
-async function openList(page: Page): Promise<{ longest: number; total: number }> {
-  await page.locator('[data-route-layer]:not([inert])').getByText('Daily inspire').first().waitFor();
-  const started = await page.evaluate(() => performance.now());
-  await page.locator('[data-route-layer]:not([inert])').getByText('Daily inspire').first().click();
-  await page.locator('[data-episode-row]').first().waitFor({ timeout: 60_000 });
-  // the frame showing the first rows has been painted once a task queued from its callback runs
-  const drawn = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) =>
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()))),
-      ),
+/**
+ * Notes, in the page, when the tap's press came and when the frame showing the first episode row
+ * was painted (a task queued from that frame's callback runs), so no polling from outside adds
+ * to the time. Source text, so the page runs it as written.
+ */
+const watchFirstRow = `
+  window.__tapAt = null;
+  window.__firstRowDrawn = null;
+  addEventListener('pointerdown', (event) => {
+    if (window.__tapAt === null) window.__tapAt = event.timeStamp;
+  }, true);
+  new MutationObserver((_, observer) => {
+    if (window.__tapAt === null || !document.querySelector('[data-episode-row]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => { window.__firstRowDrawn = performance.now(); }));
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+interface Run {
+  longest: number;
+  total: number;
+}
+
+async function openList(page: Page): Promise<Run> {
+  const tile = page.locator('[data-route-layer]:not([inert])').getByText('Daily inspire').first();
+  await tile.waitFor();
+  await tile.click();
+  await page.waitForFunction(
+    () => (window as unknown as { __firstRowDrawn: number | null }).__firstRowDrawn !== null,
+    null,
+    { timeout: 120_000 },
   );
+  const { started, drawn } = await page.evaluate(() => {
+    const marks = window as unknown as { __tapAt: number; __firstRowDrawn: number };
+    return { started: marks.__tapAt, drawn: marks.__firstRowDrawn };
+  });
   const tasks = await page.evaluate(
     () => (window as unknown as { __longTasks: [number, number][] }).__longTasks,
   );
@@ -41,24 +66,26 @@ async function openList(page: Page): Promise<{ longest: number; total: number }>
 
 async function measureOnce(
   browser: Browser,
-  origin: string,
-  feed: Buffer,
-): Promise<{ longest: number; total: number }> {
-  // no service worker: every request meets the routes below
+  appUrl: string,
+  servicesOrigin: string,
+  feed: string,
+): Promise<Run> {
+  const control = controlClient(servicesOrigin);
+  await control.reset();
+  // no interstitial between the screens; the feed over the stand-in's real HTTP
+  await control.script([
+    { path: '/v3/ping/', body: { isEnabled: false } },
+    { path: FEED_PATH, body: feed, headers: { 'content-type': 'application/rss+xml; charset=utf-8' } },
+  ]);
+  // no service worker, and a fresh context: nothing kept from an earlier run
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   try {
     await context.addInitScript(watchLongTasks);
-    // the app's own files from the static server, the feed from memory, nothing else
-    await context.route('**/*', (route) => {
-      const url = route.request().url();
-      if (url.startsWith(origin)) return route.continue();
-      if (url === FEED_URL) {
-        return route.fulfill({ status: 200, contentType: 'application/rss+xml; charset=utf-8', body: feed });
-      }
-      return route.abort('internetdisconnected');
-    });
+    await context.addInitScript(watchFirstRow);
+    // the feed's pictures point at a host that does not exist: fail them at once
+    await context.route('https://cdn.podcast.test/**', (route) => route.abort('internetdisconnected'));
     const page = await context.newPage();
-    await page.goto(`${origin}/index.html`);
+    await page.goto(appUrl);
     // the start-up's deferred chunks load after the first screen: let them finish before the tap
     await page.waitForLoadState('networkidle');
     return await openList(page);
@@ -71,48 +98,53 @@ const median = (values: number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /**
- * From the tap on a podcast tile to the first frame of its list, for a 3,000-episode feed: the
- * longest main-thread task, beside the same path for a one-episode feed (the screen's own cost)
- * measured in turns with it.
+ * From the tap on a podcast tile to the first frame of its list, for a 3,000- and a 30,000-episode
+ * feed served over HTTP by the stand-in: the longest main-thread task and the time, beside the
+ * same path for a one-episode feed (the screen's own cost) measured in turns with them.
  */
-export const feedToList: Benchmark = async ({ distDir }) => {
-  const feed = Buffer.from(generateFeed(EPISODES), 'utf8');
-  const floorFeed = Buffer.from(generateFeed(1), 'utf8');
-  const server = await startStaticServer(distDir);
+export const feedToList: Benchmark = async () => {
+  const app = await startLocalApp();
   const browser = await launchBrowser();
+  const floorFeed = generateFeed(1);
+  const figures: Figure[] = [];
   try {
-    const runs: { longest: number; total: number }[] = [];
-    const floorRuns: { longest: number; total: number }[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      runs.push(await measureOnce(browser, server.origin, feed));
-      floorRuns.push(await measureOnce(browser, server.origin, floorFeed));
+    for (const size of SIZES) {
+      const feed = generateFeed(size);
+      const mb = (Buffer.byteLength(feed) / 1024 / 1024).toFixed(0);
+      const runs: Run[] = [];
+      const floorRuns: Run[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        runs.push(await measureOnce(browser, app.appUrl, app.services.origin, feed));
+        floorRuns.push(await measureOnce(browser, app.appUrl, app.services.origin, floorFeed));
+      }
+      const total = median(runs.map((r) => r.total));
+      const floor = median(floorRuns.map((r) => r.total));
+      const label = `feed to first list frame, ${size} episodes (${mb} MB)`;
+      figures.push(
+        {
+          label: `${label}: longest main-thread task (worst of ${RUNS})`,
+          value: Math.max(...runs.map((r) => r.longest)),
+          unit: 'ms',
+          ...(size === SIZES[0] ? { budget: 200 } : {}),
+        },
+        {
+          label: `${label}: floor (1 episode) longest main-thread task (worst of ${RUNS})`,
+          value: Math.max(...floorRuns.map((r) => r.longest)),
+          unit: 'ms',
+        },
+        { label: `${label}: tap to frame (median of ${RUNS})`, value: total, unit: 'ms' },
+        { label: `${label}: floor (1 episode) tap to frame (median of ${RUNS})`, value: floor, unit: 'ms' },
+        {
+          label: `${label}: tap to frame ÷ floor`,
+          value: total / floor,
+          unit: '×',
+          ...(size === SIZES[0] ? { budget: 1.2 } : {}),
+        },
+      );
     }
-    const worst = Math.max(...runs.map((r) => r.longest));
-    return [
-      {
-        label: `feed to first list frame, ${EPISODES} episodes: longest main-thread task (worst of ${RUNS})`,
-        value: worst,
-        unit: 'ms',
-        budget: 200,
-      },
-      {
-        label: `feed to first list frame, 1 episode (floor): longest main-thread task (worst of ${RUNS})`,
-        value: Math.max(...floorRuns.map((r) => r.longest)),
-        unit: 'ms',
-      },
-      {
-        label: `feed to first list frame, ${EPISODES} episodes: tap to frame (median of ${RUNS})`,
-        value: median(runs.map((r) => r.total)),
-        unit: 'ms',
-      },
-      {
-        label: `feed to first list frame, 1 episode (floor): tap to frame (median of ${RUNS})`,
-        value: median(floorRuns.map((r) => r.total)),
-        unit: 'ms',
-      },
-    ];
+    return figures;
   } finally {
     await browser.close();
-    await server.close();
+    await app.close();
   }
 };

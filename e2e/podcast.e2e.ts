@@ -205,3 +205,29 @@ it('shows the error view when the connection drops before any feed was downloade
   await topLayer(page).getByText('There was an error while trying to load podcast.').waitFor();
   expect(await topLayer(page).getByRole('alertdialog').getByText('Error', { exact: true }).count()).toBe(1);
 });
+
+it('keeps the last feed that read when a later download is not a feed', async () => {
+  const page = await newAppPage();
+  await openDailyInspire(page);
+  await page.goBack();
+  // a captive portal's sign-in page, answered with 200
+  await devservices.script({
+    path: '/podcast/daily-inspire/feed.xml',
+    status: 200,
+    headers: { 'content-type': 'text/html' },
+    body: '<!DOCTYPE html><html><body><form>Sign in to the Wi-Fi</form></body></html>',
+    times: 1,
+  });
+  await topLayer(page).getByText('Daily inspire').first().click();
+  await waitForTopRoute(page, DAILY_INSPIRE);
+  await topLayer(page).getByText('There was an error while trying to load podcast.').waitFor();
+  await page.goBack();
+  await page.context().setOffline(true);
+  await openDailyInspire(page);
+  expect((await rowTitles(page)).slice(0, 2)).toEqual(['Morning courage', 'Café de la pensée – ǅ señales']);
+  // the error page's exit has slid out
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await snap(page, 'podcast-kept-after-html');
+});

@@ -9,6 +9,7 @@ export {
   isFetchableUrl,
   STALL_TIMEOUT_MS,
   UnsupportedUrlError,
+  type BodyReader,
   type CachedFile,
   type DownloadOptions,
   type FileCache,
@@ -18,6 +19,14 @@ export {
 export const defaultFileCache = appWide<FileCache>(() => createPlatformFileCache());
 /** Tests put a fake in; `undefined` goes back to the platform's. */
 export const setDefaultFileCache = defaultFileCache.set;
+
+/**
+ * Whether a worker of this page can use the same file cache as the page: on the web with Cache
+ * Storage (the memory stand-in for it would die with the worker), not on the phone.
+ */
+export function fileCacheWorksInWorkers(): boolean {
+  return !Capacitor.isNativePlatform() && typeof caches !== 'undefined';
+}
 
 function createPlatformFileCache(): FileCache {
   if (Capacitor.isNativePlatform()) {
@@ -39,6 +48,10 @@ class LazyFileCache implements FileCache {
 
   async downloadFile(url: string, options?: DownloadOptions): Promise<CachedFile> {
     return (await this.cache).downloadFile(url, options);
+  }
+
+  async downloadAndRead<T>(url: string, read: BodyReader<T>, options?: DownloadOptions): Promise<T> {
+    return (await this.cache).downloadAndRead(url, read, options);
   }
 
   async getSingleFile(url: string, options?: DownloadOptions): Promise<CachedFile> {

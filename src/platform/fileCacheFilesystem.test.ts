@@ -54,4 +54,20 @@ describe('FilesystemFileCache', () => {
     expect(files.size).toBe(0);
     expect(await cache.getFileFromCache('')).toBeNull();
   });
+
+  it('replaces the stored file only with a download that its reader accepts', async () => {
+    let body = 'first';
+    vi.stubGlobal('fetch', async () => new Response(body, { headers: { 'content-type': 'text/plain' } }));
+    const cache = new FilesystemFileCache();
+    const read = (bytes: Uint8Array): string => {
+      const text = new TextDecoder().decode(bytes);
+      if (text.startsWith('<html')) throw new Error('not a feed');
+      return text;
+    };
+    expect(await cache.downloadAndRead(URL_, read)).toBe('first');
+    body = '<html>sign in</html>';
+    await expect(cache.downloadAndRead(URL_, read)).rejects.toThrow('not a feed');
+    const stored = await cache.getFileFromCache(URL_);
+    expect(new TextDecoder().decode(await stored!.bytes())).toBe('first');
+  });
 });

@@ -3,11 +3,12 @@ import { fromBase64, toBase64 } from '#/kit/base64';
 import {
   isFetchableUrl,
   UnsupportedUrlError,
+  type BodyReader,
   type CachedFile,
   type DownloadOptions,
   type FileCache,
 } from './fileCacheTypes';
-import { downloadBody } from './fileDownload';
+import { downloadBody, type DownloadedBody } from './fileDownload';
 
 const FOLDER = 'fileCache';
 
@@ -37,6 +38,17 @@ class FilesystemFile implements CachedFile {
 export class FilesystemFileCache implements FileCache {
   async downloadFile(url: string, options?: DownloadOptions): Promise<CachedFile> {
     const body = await downloadBody((target, init) => fetch(target, init), url, options);
+    return this.store(url, body);
+  }
+
+  async downloadAndRead<T>(url: string, read: BodyReader<T>, options?: DownloadOptions): Promise<T> {
+    const body = await downloadBody((target, init) => fetch(target, init), url, options);
+    const value = await read(body.bytes);
+    await this.store(url, body);
+    return value;
+  }
+
+  private async store(url: string, body: DownloadedBody): Promise<CachedFile> {
     const name = await hashedName(url);
     await Filesystem.writeFile({
       path: `${FOLDER}/${name}`,

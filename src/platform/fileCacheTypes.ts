@@ -20,10 +20,18 @@ export interface DownloadOptions {
   readonly onProgress?: (received: number, total: number | null) => void;
 }
 
+/** Reads a downloaded file; a body it rejects is never stored. */
+export type BodyReader<T> = (bytes: Uint8Array) => T | Promise<T>;
+
 /** App-wide store of downloaded files keyed by their address. */
 export interface FileCache {
   /** Always downloads `url` and stores it under `url`; an error status is never stored. */
   downloadFile(url: string, options?: DownloadOptions): Promise<CachedFile>;
+  /**
+   * Always downloads `url` and reads it with `read`; the download replaces what is stored under
+   * `url` only once `read` succeeds, so a body that does not read keeps the last copy that did.
+   */
+  downloadAndRead<T>(url: string, read: BodyReader<T>, options?: DownloadOptions): Promise<T>;
   /** The stored file for `url`, downloading it first when there is none. */
   getSingleFile(url: string, options?: DownloadOptions): Promise<CachedFile>;
   /** The stored file for `key`, or null. */

@@ -1,11 +1,12 @@
 import {
   isFetchableUrl,
   UnsupportedUrlError,
+  type BodyReader,
   type CachedFile,
   type DownloadOptions,
   type FileCache,
 } from './fileCacheTypes';
-import { downloadBody, type FetchFunction } from './fileDownload';
+import { downloadBody, type DownloadedBody, type FetchFunction } from './fileDownload';
 
 /** The part of the Cache Storage `Cache` the file cache uses. */
 export interface CacheStore {
@@ -63,8 +64,20 @@ export class WebFileCache implements FileCache {
 
   async downloadFile(url: string, options?: DownloadOptions): Promise<CachedFile> {
     const body = await downloadBody(this.fetchFn, url, options);
+    await this.keep(url, body);
+    return new BytesFile(url, body.contentType, body.bytes);
+  }
+
+  async downloadAndRead<T>(url: string, read: BodyReader<T>, options?: DownloadOptions): Promise<T> {
+    const body = await downloadBody(this.fetchFn, url, options);
+    const value = await read(body.bytes);
+    await this.keep(url, body);
+    return value;
+  }
+
+  /** Stored as a plain 200 with the bytes it brought; a storage error (quota) fails the download. */
+  private async keep(url: string, body: DownloadedBody): Promise<void> {
     const store = await this.openStore();
-    // stored as a plain 200 with the bytes it brought; a storage error (quota) fails the download
     await store.put(
       url,
       new Response(body.bytes as Uint8Array<ArrayBuffer>, {
@@ -72,7 +85,6 @@ export class WebFileCache implements FileCache {
         headers: { 'content-type': body.contentType, 'content-length': String(body.bytes.byteLength) },
       }),
     );
-    return new BytesFile(url, body.contentType, body.bytes);
   }
 
   getSingleFile(url: string, options?: DownloadOptions): Promise<CachedFile> {

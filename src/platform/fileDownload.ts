@@ -67,6 +67,10 @@ export async function downloadBody(
     const contentType = response.headers.get('content-type') ?? 'application/octet-stream';
     const announced = Number(response.headers.get('content-length'));
     const total = Number.isFinite(announced) && announced > 0 ? announced : null;
+    // nobody follows the progress: one read of the whole body, with no script between its pieces
+    if (!stalled && !options.onProgress) {
+      return { bytes: new Uint8Array(await guard(response.arrayBuffer())), contentType };
+    }
     const chunks: Uint8Array[] = [];
     let received = 0;
     const reader = response.body?.getReader();

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrintHook } from '#/kit/log';
 import { FakeFileCache } from '#/platform/fileCacheFake';
 import { PodcastFeedRepository } from './feed/PodcastFeedRepository';
-import { enclosure, item, rss } from './feed/testing/feedFixtures';
+import { enclosure, feedFixtures, item, rss } from './feed/testing/feedFixtures';
 import { PodcastCubit } from './PodcastCubit';
 import { PodcastError, PodcastLoaded, PodcastLoading, type PodcastState } from './PodcastState';
 import { record } from '#/testing/record';
@@ -64,6 +64,38 @@ describe('PodcastCubit.loadFeed', () => {
     await cache.seed(URL_, otherFeed);
     setDebugPrintHook(() => undefined);
     expect((await load(cache))[1]).toEqual(genericError);
+  });
+
+  // a captive portal's page, a cut-off download, a broken or foreign document: none replaces the kept copy
+  it.each([
+    ['an HTML page', { body: '<!DOCTYPE html><html><body>Sign in</body></html>', contentType: 'text/html' }],
+    ['a truncated feed', { body: feed.slice(0, feed.length - 20) }],
+    ['malformed XML', { body: feedFixtures.malformed }],
+    ['bytes that are not UTF-8', { body: feedFixtures.invalidUtf8 }],
+    ['an rss root without a channel', { body: feedFixtures.rssWithoutChannel }],
+    ['an empty body', { body: '' }],
+  ])('keeps the last feed that read when a 200 brings %s', async (_, reply) => {
+    const cache = new FakeFileCache().serve(URL_, { body: otherFeed });
+    expect(titleOf((await load(cache))[1])).toBe('Older');
+    cache.serve(URL_, reply);
+    setDebugPrintHook(() => undefined);
+    expect((await load(cache))[1]).toEqual(genericError);
+    expect(new TextDecoder().decode(cache.store.entries.get(URL_)!.body)).toBe(otherFeed);
+    cache.offline = true;
+    expect(titleOf((await load(cache))[1])).toBe('Older');
+  });
+
+  it('takes a download begun before the screen instead of starting one, and downloads again on retry', async () => {
+    const cache = new FakeFileCache().serve(URL_, { body: feed });
+    const repository = new PodcastFeedRepository(cache);
+    const cubit = new PodcastCubit(repository);
+    const started = new PodcastFeedRepository(new FakeFileCache().serve(URL_, { body: otherFeed }));
+    await cubit.loadFeed(URL_, started.fetchFeed(URL_));
+    expect(titleOf(cubit.state)).toBe('Older');
+    expect(cache.fetched).toEqual([]);
+    await cubit.loadFeed(URL_);
+    expect(titleOf(cubit.state)).toBe('Show');
+    expect(cache.fetched).toEqual([URL_]);
   });
 
   it('is the network error after the 30 s time-out, without the cached copy', async () => {

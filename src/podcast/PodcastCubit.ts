@@ -2,6 +2,7 @@ import { Cubit } from '#/kit/Cubit';
 import { createCubitContext } from '#/kit/cubitHooks';
 import { debugPrint, errorText } from '#/kit/log';
 import { isNetworkFailure } from '#/platform/network';
+import type { PodcastChannel } from './feed/PodcastChannel';
 import { PodcastFeedRepository } from './feed/PodcastFeedRepository';
 import {
   PodcastError,
@@ -17,11 +18,14 @@ export class PodcastCubit extends Cubit<PodcastState> {
     super(new PodcastInitial());
   }
 
-  /** Never fails: every outcome is a state. */
-  async loadFeed(feedUrl: string): Promise<void> {
+  /**
+   * Never fails: every outcome is a state. `started` is a download of the feed begun earlier
+   * (while the screen's code loaded), taken instead of starting another.
+   */
+  async loadFeed(feedUrl: string, started?: Promise<PodcastChannel>): Promise<void> {
     this.emit(new PodcastLoading());
     try {
-      const channel = await this.repository.fetchFeed(feedUrl);
+      const channel = await (started ?? this.repository.fetchFeed(feedUrl));
       if (channel.episodes.length > 0) this.emit(new PodcastLoaded(channel));
       else this.emit(new PodcastError('No episodes found', 'No episodes available in the podcast.'));
     } catch (error) {

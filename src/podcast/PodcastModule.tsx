@@ -1,15 +1,31 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { print } from '#/kit/log';
 import { lazyScreen } from '#/shell/lazyScreen';
 import { ScreenModule } from '#/shell/ScreenModule';
+import type { PodcastChannel } from './feed/PodcastChannel';
 import type { PodcastSettings } from './PodcastSettings';
 
 const PodcastScreen = lazyScreen(() => import('./PodcastScreen').then((m) => m.PodcastScreen));
+
+/** Begins the feed's download, so it runs while the screen's code loads and its page slides in. */
+function startFeedDownload(feedUrl: string): Promise<PodcastChannel> {
+  const started = import('./feed/PodcastFeedRepository').then((m) =>
+    new m.PodcastFeedRepository().fetchFeed(feedUrl),
+  );
+  // the screen reports a failure; one left unread (the page closed first) is not reported
+  started.catch(() => undefined);
+  return started;
+}
+
+function PodcastRoute(props: { settings: PodcastSettings }) {
+  const [started] = useState(() => startFeedDownload(props.settings.feedUrl));
+  return <PodcastScreen settings={props.settings} started={started} />;
+}
 
 export class PodcastModule extends ScreenModule<PodcastSettings> {
   /** `buildPodcastScreen`: the podcast screen for the settings the configuration holds for its route. */
   buildScreen(settings: PodcastSettings): ReactNode {
     print('get podcast activity');
-    return <PodcastScreen settings={settings} />;
+    return <PodcastRoute settings={settings} />;
   }
 }

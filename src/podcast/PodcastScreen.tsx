@@ -4,6 +4,7 @@ import { CentredSpinner } from '#/shell/common/CentredSpinner';
 import { MessageView } from '#/shell/common/MessageView';
 import { UnknownStateView } from '#/shell/common/UnknownStateView';
 import { ScreenScaffold } from '#/shell/scaffold/ScreenScaffold';
+import type { PodcastChannel } from './feed/PodcastChannel';
 import { EpisodeList } from './list/EpisodeList';
 import { PodcastCubit, PodcastCubitProvider, usePodcastCubit } from './PodcastCubit';
 import type { PodcastSettings } from './PodcastSettings';
@@ -12,23 +13,28 @@ import { PodcastPlayerCubit, PodcastPlayerCubitProvider } from './player/Podcast
 import { useActivePlayerRouteCubit } from '#/shell/navigation/ActivePlayerRouteCubit';
 
 /** A configured podcast: its feed's channel and episodes in the shared frame. */
-export function PodcastScreen(props: { settings: PodcastSettings; createCubit?: () => PodcastCubit }) {
+export function PodcastScreen(props: {
+  settings: PodcastSettings;
+  createCubit?: () => PodcastCubit;
+  /** The feed's download, begun before this screen's code was loaded. */
+  started?: Promise<PodcastChannel>;
+}) {
   const { settings } = props;
   const create = (): PodcastCubit => props.createCubit?.() ?? new PodcastCubit();
   const routeCubit = useActivePlayerRouteCubit();
   return (
     <PodcastCubitProvider create={create}>
       <PodcastPlayerCubitProvider create={() => new PodcastPlayerCubit(settings.route, routeCubit)}>
-        <ScreenScaffold settings={settings} body={<PodcastBody settings={settings} />} />
+        <ScreenScaffold settings={settings} body={<PodcastBody settings={settings} started={props.started} />} />
       </PodcastPlayerCubitProvider>
     </PodcastCubitProvider>
   );
 }
 
-function PodcastBody(props: { settings: PodcastSettings }) {
+function PodcastBody(props: { settings: PodcastSettings; started?: Promise<PodcastChannel> }) {
   const cubit = usePodcastCubit();
   const state = useCubitState(cubit);
-  useStartWhenLive(cubit, (live) => void live.loadFeed(props.settings.feedUrl));
+  useStartWhenLive(cubit, (live) => void live.loadFeed(props.settings.feedUrl, props.started));
   switch (state.kind) {
     case 'error':
       return (

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { XmlParseError } from '#/podcast/xml/parseXml';
 import { FeedFormatError, type PodcastChannel } from './PodcastChannel';
 import { readPodcastFeed } from './readPodcastFeed';
-import { channelFromJson } from './readPodcastFeedOffThread';
 import { enclosure, feedFixtures, item, rss } from './testing/feedFixtures';
 
 const read = (xml: string | Uint8Array): PodcastChannel =>
@@ -183,14 +182,4 @@ describe('episodes', () => {
     expect(episode?.itunesDescription).toBeNull();
     expect(episode?.description).toBe('d');
   });
-});
-
-it('rebuilds an equal channel from its plain fields, as the reader worker sends them', () => {
-  const channel = read(
-    rss(
-      '<title>T</title><explicit>true</explicit><itunes:image href="c"/>' +
-        item(`<title>E</title>${enclosure()}<link>L</link><itunes:summary>S</itunes:summary>`),
-    ),
-  );
-  expect(channelFromJson(structuredClone(channel.toJson())).equals(channel)).toBe(true);
 });

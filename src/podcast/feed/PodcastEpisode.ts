@@ -3,13 +3,16 @@ import type { XmlElement } from '#/podcast/xml/parseXml';
 import { PodcastEnclosure } from './PodcastEnclosure';
 import { attempt, childText, firstOf } from './xmlLookup';
 
+/** A text read only when first asked for (long texts handed over from a worker). */
+export type DeferredText = () => string | null;
+
 export interface PodcastEpisodeFields {
   readonly title: string;
   readonly enclosure: PodcastEnclosure;
   readonly guid?: string | null;
-  readonly description?: string | null;
-  readonly itunesDescription?: string | null;
-  readonly notes?: string | null;
+  readonly description?: string | null | DeferredText;
+  readonly itunesDescription?: string | null | DeferredText;
+  readonly notes?: string | null | DeferredText;
   readonly pubDate?: string | null;
   readonly duration?: string | null;
   readonly iTunesImageUrl?: string | null;
@@ -31,11 +34,9 @@ export class PodcastEpisode extends ValueObject {
   readonly title: string;
   readonly enclosure: PodcastEnclosure;
   readonly guid: string | null;
-  readonly description: string | null;
-  /** The item's `itunes:summary`. */
-  readonly itunesDescription: string | null;
-  /** Show notes (HTML) from `content:encoded`. */
-  readonly notes: string | null;
+  private descriptionText: string | null | DeferredText;
+  private itunesDescriptionText: string | null | DeferredText;
+  private notesText: string | null | DeferredText;
   readonly pubDate: string | null;
   readonly duration: string | null;
   readonly iTunesImageUrl: string | null;
@@ -53,9 +54,9 @@ export class PodcastEpisode extends ValueObject {
     this.title = fields.title;
     this.enclosure = fields.enclosure;
     this.guid = fields.guid ?? null;
-    this.description = fields.description ?? null;
-    this.itunesDescription = fields.itunesDescription ?? null;
-    this.notes = fields.notes ?? null;
+    this.descriptionText = fields.description ?? null;
+    this.itunesDescriptionText = fields.itunesDescription ?? null;
+    this.notesText = fields.notes ?? null;
     this.pubDate = fields.pubDate ?? null;
     this.duration = fields.duration ?? null;
     this.iTunesImageUrl = fields.iTunesImageUrl ?? null;
@@ -66,6 +67,25 @@ export class PodcastEpisode extends ValueObject {
     this.iTunesEpisodeType = fields.iTunesEpisodeType ?? null;
     this.itunesKeywords = fields.itunesKeywords ?? null;
     this.lastPosition = fields.lastPosition ?? null;
+  }
+
+  get description(): string | null {
+    if (typeof this.descriptionText === 'function') this.descriptionText = this.descriptionText();
+    return this.descriptionText;
+  }
+
+  /** The item's `itunes:summary`. */
+  get itunesDescription(): string | null {
+    if (typeof this.itunesDescriptionText === 'function') {
+      this.itunesDescriptionText = this.itunesDescriptionText();
+    }
+    return this.itunesDescriptionText;
+  }
+
+  /** Show notes (HTML) from `content:encoded`. */
+  get notes(): string | null {
+    if (typeof this.notesText === 'function') this.notesText = this.notesText();
+    return this.notesText;
   }
 
   /** Reads one `item`; fails when it has no `enclosure` or no `title` child. */

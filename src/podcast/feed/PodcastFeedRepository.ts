@@ -1,32 +1,44 @@
-import { defaultFileCache, FEED_TIMEOUT_MS, type FileCache } from '#/platform/fileCache';
-import { SocketFailure } from '#/platform/socketFailure';
+import { defaultFileCache, fileCacheWorksInWorkers, type FileCache } from '#/platform/fileCache';
+import { fetchFeedThrough } from './feedThroughCache';
 import type { PodcastChannel } from './PodcastChannel';
-import { readPodcastFeedOffThread } from './readPodcastFeedOffThread';
+import { readPodcastFeed } from './readPodcastFeed';
+import {
+  FeedWorkerUnavailable,
+  fetchFeedOffThread,
+  readPodcastFeedOffThread,
+} from './readPodcastFeedOffThread';
 
-export class NoCachedFeedError extends Error {
-  override readonly name = 'NoCachedFeedError';
-  constructor(url: string) {
-    super(`The network is unreachable and no copy of ${url} is cached`);
+export { NoCachedFeedError } from './feedThroughCache';
+
+const workersAvailable = (): boolean => typeof Worker !== 'undefined';
+
+/**
+ * Downloads a feed through the file cache (its cached copy only when the network is unreachable)
+ * and reads it; a download that does not read as a feed never replaces the kept copy. Given no
+ * cache, on the web the whole way runs in a worker.
+ */
+export class PodcastFeedRepository {
+  constructor(private readonly cache?: FileCache) {}
+
+  async fetchFeed(url: string): Promise<PodcastChannel> {
+    if (this.cache === undefined && workersAvailable() && fileCacheWorksInWorkers()) {
+      try {
+        return await fetchFeedOffThread(url);
+      } catch (error) {
+        if (!(error instanceof FeedWorkerUnavailable)) throw error;
+      }
+      return fetchFeedThrough(defaultFileCache(), readPodcastFeed, url);
+    }
+    const read = workersAvailable() ? readInWorkerOrHere : readPodcastFeed;
+    return fetchFeedThrough(this.cache ?? defaultFileCache(), read, url);
   }
 }
 
-/** Downloads a feed through the file cache (its cached copy only when the network is unreachable) and reads it. */
-export class PodcastFeedRepository {
-  constructor(
-    private readonly cache: FileCache = defaultFileCache(),
-    private readonly read: (bytes: Uint8Array) => Promise<PodcastChannel> = readPodcastFeedOffThread,
-  ) {}
-
-  async fetchFeed(url: string): Promise<PodcastChannel> {
-    let bytes: Uint8Array;
-    try {
-      bytes = await (await this.cache.downloadFile(url, { timeoutMs: FEED_TIMEOUT_MS })).bytes();
-    } catch (error) {
-      if (!(error instanceof SocketFailure)) throw error;
-      const cached = await this.cache.getFileFromCache(url);
-      if (!cached) throw new NoCachedFeedError(url);
-      bytes = await cached.bytes();
-    }
-    return this.read(bytes);
+async function readInWorkerOrHere(bytes: Uint8Array): Promise<PodcastChannel> {
+  try {
+    return await readPodcastFeedOffThread(bytes);
+  } catch (error) {
+    if (error instanceof FeedWorkerUnavailable) return readPodcastFeed(bytes);
+    throw error;
   }
 }

@@ -1,22 +1,32 @@
 /// <reference lib="webworker" />
+import { createWebFileCache } from '#/platform/fileCacheWeb';
+import { channelToMessage, transferablesOf } from './channelMessage';
+import { fetchFeedThrough, type FeedWorkerAnswer, type FeedWorkerRequest } from './feedThroughCache';
+import type { PodcastChannel } from './PodcastChannel';
 import { readPodcastFeed } from './readPodcastFeed';
 
-// episodes go back in batches, so that no single message takes long to unpack on the page
-const BATCH = 250;
+const answer = (message: FeedWorkerAnswer, transfer: Transferable[] = []): void =>
+  self.postMessage(message, transfer);
 
-// Reads one feed per message, off the page's main thread; answers with the channel's plain fields.
-self.onmessage = (event: MessageEvent<Uint8Array>) => {
-  let json: Record<string, unknown>;
+/** Reads the bytes and hands the channel to the page at once, before the download is kept. */
+function readAndHandOver(bytes: Uint8Array): PodcastChannel {
+  const channel = readPodcastFeed(bytes);
+  const message = channelToMessage(channel);
+  answer({ kind: 'channel', channel: message }, transferablesOf(message));
+  return channel;
+}
+
+// One feed per message, off the page's main thread: downloaded, read and kept here (or only read,
+// when the page sends the bytes); the channel goes to the page as soon as it reads, then "done".
+self.onmessage = async (event: MessageEvent<FeedWorkerRequest>) => {
+  const request = event.data;
   try {
-    json = readPodcastFeed(event.data).toJson();
+    if (request.kind === 'fetch') await fetchFeedThrough(createWebFileCache(), readAndHandOver, request.url);
+    else readAndHandOver(request.bytes);
+    answer({ kind: 'done' });
   } catch (error) {
     const { name, message } = error instanceof Error ? error : { name: 'Error', message: String(error) };
-    self.postMessage({ kind: 'failed', name, message });
-    return;
+    const status = (error as { status?: unknown }).status;
+    answer({ kind: 'failed', name, message, status: typeof status === 'number' ? status : undefined });
   }
-  const episodes = json.episodes as unknown[];
-  for (let from = 0; from < episodes.length; from += BATCH) {
-    self.postMessage({ kind: 'episodes', episodes: episodes.slice(from, from + BATCH) });
-  }
-  self.postMessage({ kind: 'channel', channel: { ...json, episodes: [] } });
 };

@@ -1,103 +1,50 @@
-import { PodcastChannel } from './PodcastChannel';
-import { PodcastEnclosure } from './PodcastEnclosure';
-import { PodcastEpisode } from './PodcastEpisode';
-import { readPodcastFeed } from './readPodcastFeed';
+import { developerLog } from '#/kit/log';
+import { channelFromMessage } from './channelMessage';
+import { errorFromWorker, type FeedWorkerAnswer, type FeedWorkerRequest } from './feedThroughCache';
+import type { PodcastChannel } from './PodcastChannel';
 
-type Json = Record<string, unknown>;
-
-const text = (json: Json, key: string): string | null => {
-  const value = json[key];
-  return typeof value === 'string' ? value : null;
-};
-
-/** Rebuilds the records from the plain fields a worker sent back (their `toJson` form). */
-export function channelFromJson(json: Json): PodcastChannel {
-  const episodes = Array.isArray(json.episodes) ? (json.episodes as Json[]) : [];
-  return new PodcastChannel({
-    episodes: episodes.map((episode) => {
-      const enclosure = (episode.enclosure ?? {}) as Json;
-      return new PodcastEpisode({
-        title: text(episode, 'title') ?? '',
-        enclosure: new PodcastEnclosure(
-          text(enclosure, 'url'),
-          text(enclosure, 'length'),
-          text(enclosure, 'type'),
-        ),
-        guid: text(episode, 'guid'),
-        description: text(episode, 'description'),
-        itunesDescription: text(episode, 'itunesDescription'),
-        notes: text(episode, 'notes'),
-        pubDate: text(episode, 'pubDate'),
-        duration: text(episode, 'duration'),
-        iTunesImageUrl: text(episode, 'iTunesImageUrl'),
-        iTunesTitle: text(episode, 'iTunesTitle'),
-        iTunesEpisode: text(episode, 'iTunesEpisode'),
-        iTunesSeason: text(episode, 'iTunesSeason'),
-        link: text(episode, 'LINK'),
-        iTunesEpisodeType: text(episode, 'iTunesEpisodeType'),
-        itunesKeywords: text(episode, 'itunesKeywords'),
-      });
-    }),
-    title: text(json, 'title'),
-    owner: text(json, 'owner'),
-    category: text(json, 'category'),
-    language: text(json, 'language'),
-    url: text(json, 'url'),
-    podcastCoverUrl: text(json, 'podcastCoverUrl'),
-    author: text(json, 'author'),
-    copyright: text(json, 'copyright'),
-    description: text(json, 'description'),
-    explicit: json.explicit === true,
-    lastBuildDate: text(json, 'lastBuildDate'),
-    pubDate: text(json, 'pubDate'),
-    iTunesSubtitle: text(json, 'iTunesSubtitle'),
-    iTunesKeyWords: text(json, 'iTunesKeyWords'),
-  });
+/** The worker's code could not be loaded (offline before it was ever fetched). */
+export class FeedWorkerUnavailable extends Error {
+  override readonly name = 'FeedWorkerUnavailable';
 }
 
-/** A failure of the reader inside the worker, under the name it had there. */
-export class FeedReadError extends Error {
-  constructor(name: string, message: string) {
-    super(message);
-    this.name = name;
-  }
-}
-
-type WorkerAnswer =
-  | { kind: 'episodes'; episodes: Json[] }
-  | { kind: 'channel'; channel: Json }
-  | { kind: 'failed'; name: string; message: string };
-
-/**
- * Reads a feed in a worker, so a long feed never holds the page's main thread; where there are
- * no workers (tests), on the spot.
- */
-export function readPodcastFeedOffThread(bytes: Uint8Array): Promise<PodcastChannel> {
-  if (typeof Worker === 'undefined') return Promise.resolve().then(() => readPodcastFeed(bytes));
+function askFeedWorker(request: FeedWorkerRequest, url: string): Promise<PodcastChannel> {
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL('./feedReaderWorker.ts', import.meta.url), { type: 'module' });
-    const done = (): void => worker.terminate();
-    const episodes: Json[] = [];
-    worker.onmessage = (event: MessageEvent<WorkerAnswer>) => {
+    let read = false;
+    worker.onmessage = (event: MessageEvent<FeedWorkerAnswer>) => {
       const answer = event.data;
-      if (answer.kind === 'episodes') {
-        episodes.push(...answer.episodes);
+      if (answer.kind === 'channel') {
+        read = true;
+        const channel = channelFromMessage(answer.channel);
+        // the list is drawn in a task of its own, not on top of unpacking a long feed
+        setTimeout(() => resolve(channel), 0);
         return;
       }
-      done();
-      if (answer.kind === 'channel') resolve(channelFromJson({ ...answer.channel, episodes }));
-      else reject(new FeedReadError(answer.name, answer.message));
+      worker.terminate();
+      if (answer.kind === 'done') return;
+      // the channel is shown already: only keeping the download failed, so the kept copy stays
+      if (read) developerLog(`The feed ${url} could not be kept: ${answer.name}: ${answer.message}`);
+      else reject(errorFromWorker(url, answer));
     };
-    // the worker's code could not be loaded (offline before it was ever fetched): read here instead
     worker.onerror = (event) => {
       event.preventDefault();
-      done();
-      try {
-        resolve(readPodcastFeed(bytes));
-      } catch (error) {
-        reject(error);
-      }
+      worker.terminate();
+      reject(new FeedWorkerUnavailable(event.message || 'The feed worker did not start'));
     };
-    worker.postMessage(bytes);
+    worker.postMessage(request);
   });
+}
+
+/**
+ * Downloads, reads and keeps the feed at `url` in a worker over the page's own file cache, so
+ * neither the body nor the parse ever holds the page's main thread.
+ */
+export function fetchFeedOffThread(url: string): Promise<PodcastChannel> {
+  return askFeedWorker({ kind: 'fetch', url }, url);
+}
+
+/** Reads feed bytes in a worker. */
+export function readPodcastFeedOffThread(bytes: Uint8Array): Promise<PodcastChannel> {
+  return askFeedWorker({ kind: 'read', bytes }, '');
 }

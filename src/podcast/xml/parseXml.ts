@@ -160,6 +160,8 @@ const PREDEFINED: ReadonlyMap<string, string> = new Map([
 const FORBIDDEN_CHAR = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]/;
 const NAME = /^[A-Za-z_:\u00C0-\uFFFF][-A-Za-z0-9._:\u00B7\u00C0-\uFFFF]*$/;
 const NAME_END = /[\s/>=]/g;
+// never written to: an element only gets a map of its own with its first attribute
+const NO_ATTRIBUTES: Map<string, string> = new Map();
 
 function isWhitespace(code: number): boolean {
   return code === 0x20 || code === 0x0a || code === 0x09 || code === 0x0d;
@@ -167,7 +169,9 @@ function isWhitespace(code: number): boolean {
 
 /** Line ends as XML reads them: CRLF and a lone CR become LF. */
 function normaliseLineEnds(text: string): string {
-  return text.indexOf('\r') >= 0 ? text.replace(/\r\n?/g, '\n') : text;
+  if (text.indexOf('\r') < 0) return text;
+  const crlf = text.replaceAll('\r\n', '\n');
+  return crlf.indexOf('\r') >= 0 ? crlf.replaceAll('\r', '\n') : crlf;
 }
 
 function isXmlChar(code: number): boolean {
@@ -181,11 +185,14 @@ function isXmlChar(code: number): boolean {
   );
 }
 
-/** Parses a whole document; throws `XmlParseError` on the first well-formedness fault. */
+/**
+ * Parses a whole document; throws `XmlParseError` on the first well-formedness fault. Line ends
+ * are normalised first, in one pass, so offsets past a CRLF count it as one character.
+ */
 export function parseXml(input: string): XmlDocument {
   const bad = FORBIDDEN_CHAR.exec(input);
   if (bad) throw new XmlParseError('Forbidden character', bad.index);
-  return new Parser(input).parse();
+  return new Parser(normaliseLineEnds(input)).parse();
 }
 
 class Parser {
@@ -315,7 +322,8 @@ class Parser {
     const src = this.src;
     this.pos++;
     const name = this.readName();
-    const attributes = new Map<string, string>();
+    // most elements have no attributes: they share one empty map
+    let attributes: Map<string, string> = NO_ATTRIBUTES;
     for (;;) {
       const before = this.pos;
       this.skipWhitespace();
@@ -343,11 +351,12 @@ class Parser {
       const valueStart = this.pos + 1;
       const valueEnd = src.indexOf(quote === 0x22 ? '"' : "'", valueStart);
       if (valueEnd < 0) this.fail(`Unterminated value of attribute ${attrName}`);
-      let value = normaliseLineEnds(src.slice(valueStart, valueEnd));
+      let value = src.slice(valueStart, valueEnd);
       if (value.indexOf('<') >= 0) this.fail('"<" in an attribute value', valueStart + value.indexOf('<'));
       if (value.indexOf('&') >= 0) value = this.decode(value, valueStart);
       if (/[\t\n]/.test(value)) value = value.replace(/[\t\n]/g, ' ');
       if (attributes.has(attrName)) this.fail(`Repeated attribute ${attrName}`);
+      if (attributes === NO_ATTRIBUTES) attributes = new Map<string, string>();
       attributes.set(attrName, value);
       this.pos = valueEnd + 1;
     }
@@ -382,7 +391,7 @@ class Parser {
   }
 
   private text(start: number, end: number): void {
-    let value = normaliseLineEnds(this.src.slice(start, end));
+    let value = this.src.slice(start, end);
     const cdataEnd = value.indexOf(']]>');
     if (cdataEnd >= 0) this.fail('"]]>" in text', start + cdataEnd);
     if (value.indexOf('&') >= 0) value = this.decode(value, start);
@@ -393,7 +402,7 @@ class Parser {
     const start = this.pos + 9;
     const end = this.src.indexOf(']]>', start);
     if (end < 0) this.fail('Unterminated CDATA section');
-    this.stack[this.stack.length - 1]!.children.push(normaliseLineEnds(this.src.slice(start, end)));
+    this.stack[this.stack.length - 1]!.children.push(this.src.slice(start, end));
     this.pos = end + 3;
   }
 
