@@ -94,20 +94,12 @@ it('keeps a flung list of 3,000 episodes moving after the finger lifts', async (
       .poll(() => list.evaluate((element) => element.scrollTop), POLL)
       .toBeGreaterThan(atLift + reach);
     // at rest before the next stroke
-    await list.evaluate(
-      (element) =>
-        new Promise<void>((resolve) => {
-          let last = -1;
-          const check = () => {
-            if (element.scrollTop === last) resolve();
-            else {
-              last = element.scrollTop;
-              setTimeout(check, 100);
-            }
-          };
-          check();
-        }),
-    );
+    await list.evaluate(async (element) => {
+      for (let last = -1; element.scrollTop !== last;) {
+        last = element.scrollTop;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    });
   }
   expect(await topLayer(page).locator('[data-episode-row]').count()).toBeLessThan(46);
 });
