@@ -4,6 +4,7 @@ import { bin, repoRoot, runStreamed } from '../scripts/processes';
 import type { Benchmark, Figure } from './figure';
 import { dashboardDrawn } from './dashboardDrawn';
 import { feedParse } from './feedParse';
+import { episodeFling } from './episodeFling';
 import { feedToList } from './feedToList';
 import { galleryPaging } from './galleryPaging';
 import { viewerSwipeAndCrop } from './viewerSwipeAndCrop';
@@ -16,6 +17,7 @@ const allBenchmarks: Record<string, Benchmark> = {
   dashboardDrawn,
   feedParse,
   feedToList,
+  episodeFling,
   playStart,
   galleryPaging,
   viewerSwipeAndCrop,

@@ -154,6 +154,16 @@ function itemXml(item: FeedItem, origin: string): string {
   return `    <item>\r\n      ${lines.join('\r\n      ')}\r\n    </item>`;
 }
 
+/** The daily-inspire feed with `count` generated episodes after its written ones (a long list). */
+export function longDailyInspireXml(origin: string, count: number): string {
+  const spec = feeds['daily-inspire']!;
+  return feedXml(
+    { ...spec, items: [...dailyInspireItems, ...generatedItems(count, count)] },
+    origin,
+    'daily-inspire',
+  );
+}
+
 export function feedXml(spec: FeedSpec, origin: string, name: string): string {
   const cover = `${origin}/podcast/images/${spec.cover}`;
   return [

@@ -30,11 +30,18 @@ function session(page: Page): Promise<CDPSession> {
 
 type TouchType = 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel';
 
-async function dispatch(page: Page, type: TouchType, points: readonly TouchPoint[]): Promise<void> {
+async function dispatch(
+  page: Page,
+  type: TouchType,
+  points: readonly TouchPoint[],
+  /** When the finger did this, in seconds since the epoch; unset, when the browser receives it. */
+  timestamp?: number,
+): Promise<void> {
   const client = await session(page);
   await client.send('Input.dispatchTouchEvent', {
     type,
     touchPoints: points.map((p) => ({ x: p.x, y: p.y, id: p.id, radiusX: 1, radiusY: 1, force: 1 })),
+    ...(timestamp === undefined ? {} : { timestamp }),
   });
 }
 
@@ -72,6 +79,23 @@ async function moveFingers(
 /** A quick one-finger stroke from `from` to `to`, released while moving (it flings). */
 export function swipe(page: Page, from: Point, to: Point, options: GestureOptions = {}): Promise<void> {
   return moveFingers(page, [{ from, to }], { steps: 8, durationMs: 120, ...options }, 0);
+}
+
+/**
+ * A quick one-finger flick from `from` to `to`, each touch stamped with the finger's own time, as
+ * a touchscreen stamps them: its speed at release is the finger's, however long the page takes to
+ * answer each move.
+ */
+export async function fling(page: Page, from: Point, to: Point, options: GestureOptions = {}): Promise<void> {
+  const steps = Math.max(1, options.steps ?? 8);
+  const stepSeconds = (options.durationMs ?? 100) / steps / 1000;
+  const start = Date.now() / 1000;
+  const at = (step: number): TouchPoint[] => [{ id: 0, ...lerp(from, to, step / steps) }];
+  await dispatch(page, 'touchStart', at(0), start);
+  for (let step = 1; step <= steps; step++) {
+    await dispatch(page, 'touchMove', at(step), start + step * stepSeconds);
+  }
+  await dispatch(page, 'touchEnd', [], start + (steps + 1) * stepSeconds);
 }
 
 /** A slow one-finger drag from `from` to `to`, held still before release (no fling). */

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { appWide } from '#/kit/appWide';
-import type { CachedFile, DownloadOptions, FileCache } from './fileCacheTypes';
+import type { BodyReader, CachedFile, DownloadOptions, FileCache } from './fileCacheTypes';
 
 export {
   DownloadTimeout,

@@ -25,7 +25,10 @@ export function PodcastScreen(props: {
   return (
     <PodcastCubitProvider create={create}>
       <PodcastPlayerCubitProvider create={() => new PodcastPlayerCubit(settings.route, routeCubit)}>
-        <ScreenScaffold settings={settings} body={<PodcastBody settings={settings} started={props.started} />} />
+        <ScreenScaffold
+          settings={settings}
+          body={<PodcastBody settings={settings} started={props.started} />}
+        />
       </PodcastPlayerCubitProvider>
     </PodcastCubitProvider>
   );

@@ -1,8 +1,9 @@
 import { Box } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { useNavigator } from '#/kit/navigator';
 import type { PodcastChannel } from '#/podcast/feed/PodcastChannel';
+import type { PodcastEpisode } from '#/podcast/feed/PodcastEpisode';
 import type { PodcastSettings } from '#/podcast/PodcastSettings';
 import { ChannelHeader } from './ChannelHeader';
 import { EpisodeListItem } from './EpisodeListItem';
@@ -12,7 +13,11 @@ import { openEpisodePlayer } from './openEpisodePlayer';
 
 const ROW_HEIGHT = 100;
 
-/** The channel header and one row per episode in one scrolling list; rows are built as they come into view. */
+/**
+ * The channel header and one row per episode in one scrolling list; rows are built as they come
+ * into view. The list renders on every scroll: rows already built keep their element and are not
+ * rendered again, so a frame during a fling only builds the rows coming into view.
+ */
 export function EpisodeList(props: { channel: PodcastChannel; settings: PodcastSettings }) {
   const { channel, settings } = props;
   const navigator = useNavigator();
@@ -27,15 +32,19 @@ export function EpisodeList(props: { channel: PodcastChannel; settings: PodcastS
     overscan: 4,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
+  const open = useCallback(
+    (index: number) => openEpisodePlayer(navigator, { settings, channel, index, player, routeCubit }),
+    [navigator, settings, channel, player, routeCubit],
+  );
   return (
     <Box ref={scroller} data-episode-list sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
-          <Box
+          <div
             key={item.key}
             data-index={item.index}
             ref={virtualizer.measureElement}
-            sx={{
+            style={{
               position: 'absolute',
               top: 0,
               left: 0,
@@ -44,24 +53,25 @@ export function EpisodeList(props: { channel: PodcastChannel; settings: PodcastS
             }}
           >
             {item.index === 0 ? (
-              <ChannelHeader channel={channel} />
+              <MemoChannelHeader channel={channel} />
             ) : (
-              <EpisodeListItem
-                episode={channel.episodes[item.index - 1]!}
-                onTap={() =>
-                  openEpisodePlayer(navigator, {
-                    settings,
-                    channel,
-                    index: item.index - 1,
-                    player,
-                    routeCubit,
-                  })
-                }
-              />
+              <EpisodeRow episode={channel.episodes[item.index - 1]!} index={item.index - 1} onOpen={open} />
             )}
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
     </Box>
   );
 }
+
+const MemoChannelHeader = memo(ChannelHeader);
+
+const EpisodeRow = memo(function EpisodeRow(props: {
+  episode: PodcastEpisode;
+  index: number;
+  onOpen: (index: number) => void;
+}) {
+  const { index, onOpen } = props;
+  const onTap = useCallback(() => onOpen(index), [onOpen, index]);
+  return <EpisodeListItem episode={props.episode} onTap={onTap} />;
+});

@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, expect, it, vi } from 'vitest';
+import { FakeFileCache } from '#/platform/fileCacheFake';
+import { FontIcon } from '#/shell/ScreenSettings';
+import { renderScreens } from '#/testing/renderScreens';
+import { PodcastFeedRepository } from '#/podcast/feed/PodcastFeedRepository';
+import { enclosure, item, rss } from '#/podcast/feed/testing/feedFixtures';
+import { PodcastCubit } from '#/podcast/PodcastCubit';
+import { PodcastScreen } from '#/podcast/PodcastScreen';
+import { PodcastSettings } from '#/podcast/PodcastSettings';
+
+const renders = vi.hoisted(() => new Map<string, number>());
+
+// the real row, counting its renders by title
+vi.mock('./EpisodeListItem', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./EpisodeListItem')>();
+  return {
+    EpisodeListItem: (props: Parameters<typeof real.EpisodeListItem>[0]) => {
+      renders.set(props.episode.title, (renders.get(props.episode.title) ?? 0) + 1);
+      return real.EpisodeListItem(props);
+    },
+  };
+});
+
+const FEED = 'https://feeds.test/long.xml';
+const ROUTE = '/podcast_1_00000000aa';
+
+const settings = new PodcastSettings({
+  route: ROUTE,
+  icon: new FontIcon(0xf3c9, 'FontAwesome5_Solid', '@fortawesome/fontawesome-free'),
+  title: 'Show',
+  navigationMode: 'backButton',
+  showBanner: false,
+  feedUrl: FEED,
+});
+
+const feed = rss(
+  `<title>T</title>${Array.from({ length: 60 }, (_, i) => item(`<title>Episode ${i}</title>${enclosure(`https://host.test/${i}.mp3`)}`)).join('')}`,
+);
+
+// jsdom lays nothing out: the list gets the window's height, every item a row's
+beforeEach(() => {
+  renders.clear();
+  const height = function (this: Element) {
+    return this.hasAttribute('data-episode-list') ? window.innerHeight : 100;
+  };
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(height);
+  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockImplementation(() => window.innerWidth);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(height);
+});
+
+it('builds only the rows coming into view as the list scrolls, not those already shown', async () => {
+  const cubit = new PodcastCubit(new PodcastFeedRepository(new FakeFileCache().serve(FEED, { body: feed })));
+  const { container } = renderScreens({
+    routes: { [ROUTE]: () => <PodcastScreen settings={settings} createCubit={() => cubit} /> },
+    initialRoute: ROUTE,
+  });
+  await screen.findByText('Episode 6');
+  const list = container.querySelector<HTMLElement>('[data-episode-list]')!;
+  const shown = renders.get('Episode 6')!;
+  // 100 px at a time, as a fling moves the list: the range changes on every step
+  for (let top = 100; top <= 500; top += 100) {
+    list.scrollTop = top;
+    act(() => {
+      fireEvent.scroll(list);
+    });
+  }
+  await screen.findByText('Episode 14');
+  expect(renders.get('Episode 6')).toBe(shown);
+});
