@@ -15,7 +15,6 @@ import { TrackListView } from '#/audio_utilities/TrackListView';
 import { useCubitListener } from '#/kit/cubitHooks';
 import type { PodcastChannel } from '#/podcast/feed/PodcastChannel';
 import type { PodcastSettings } from '#/podcast/PodcastSettings';
-import { CachedImage } from '#/shell/common/CachedImage';
 import { CentredSpinner } from '#/shell/common/CentredSpinner';
 import { MessageView } from '#/shell/common/MessageView';
 import { PageDots } from '#/shell/common/PageDots';
@@ -111,9 +110,7 @@ function EpisodeArtwork(props: { channel: PodcastChannel }) {
   if (!url) return <Box />;
   return (
     <Box sx={{ position: 'absolute', inset: '48px' }}>
-      <ArtworkCard>
-        <CachedImage url={url} alt="" fit="cover" sx={{ width: '100%', height: '100%' }} />
-      </ArtworkCard>
+      <ArtworkCard url={url} />
     </Box>
   );
 }
