@@ -183,6 +183,16 @@ function PlayerInfoPanel(props: { channel: PodcastChannel; panelController: Pane
   );
 }
 
+/** Back 10 seconds within the track: the running handler's rewind. */
+function SkipBackButton(props: { cubit: PodcastPlayerCubit }) {
+  return <RelativeSkipButton cubit={props.cubit} direction="back" />;
+}
+
+/** Forward 10 seconds within the track: the running handler's fast-forward. */
+function SkipForwardButton(props: { cubit: PodcastPlayerCubit }) {
+  return <RelativeSkipButton cubit={props.cubit} direction="forward" />;
+}
+
 function RelativeSkipButton(props: { direction: 'back' | 'forward'; cubit: PodcastPlayerCubit }) {
   const { state } = usePlayerFields(['position', 'active']);
   const back = props.direction === 'back';
@@ -206,9 +216,9 @@ function PodcastPlayerControls(props: { route: string }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: 2 }}>
       <SkipPreviousButton iconSize={26} />
-      <RelativeSkipButton direction="back" cubit={podcast} />
+      <SkipBackButton cubit={podcast} />
       <PlayPauseButton onPlay={() => void cubit.onPlayPressed(state.selectedIndex, props.route)} />
-      <RelativeSkipButton direction="forward" cubit={podcast} />
+      <SkipForwardButton cubit={podcast} />
       <SkipNextButton iconSize={26} />
     </Box>
   );
