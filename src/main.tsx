@@ -4,11 +4,11 @@ import { buildAppConfig } from './app/generated/appConfig';
 import { buildSettingsProblems } from './app/settings';
 import { registerServiceWorker } from './app/startup/registerServiceWorker';
 import { runAppGuarded } from './app/startup/runAppGuarded';
-import { ensureWidgetBinding } from './app/startup/widgetBinding';
+import { bindRootElement } from './app/startup/widgetBinding';
 
 /** Binding, then the generated values (built in their fixed order), then the guarded run. */
 export function main(): void {
-  ensureWidgetBinding();
+  bindRootElement();
   // a build whose settings are not usable says so rather than keeping the launch screen up
   if (buildSettingsProblems.length > 0) {
     void import('./app/startup/SettingsProblemsView').then((view) =>

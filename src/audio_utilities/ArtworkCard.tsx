@@ -1,8 +1,11 @@
 import { Card } from '@mui/material';
-import type { ReactNode } from 'react';
+import { CachedImage } from '#/shell/common/CachedImage';
 
-/** A transparent, clipped card holding an image that covers it. */
-export function ArtworkCard(props: { children: ReactNode }) {
+/** How an image that was not available at once fades in. */
+export const ARTWORK_FADE = 'opacity 500ms cubic-bezier(0.0, 0.0, 0.58, 1.0)';
+
+/** A transparent, clipped card with the picture at `url` covering it; a late picture fades in. */
+export function ArtworkCard(props: { url: string }) {
   return (
     <Card
       elevation={1}
@@ -14,10 +17,13 @@ export function ArtworkCard(props: { children: ReactNode }) {
         display: 'flex',
       }}
     >
-      {props.children}
+      <CachedImage
+        url={props.url}
+        alt=""
+        fit="cover"
+        fadeIn={ARTWORK_FADE}
+        sx={{ width: '100%', height: '100%' }}
+      />
     </Card>
   );
 }
-
-/** How an image that was not available at once fades in. */
-export const ARTWORK_FADE = 'opacity 500ms cubic-bezier(0.0, 0.0, 0.58, 1.0)';

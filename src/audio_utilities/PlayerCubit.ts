@@ -189,7 +189,7 @@ export abstract class PlayerCubit extends Cubit<AudioPlayerState> {
       return;
     }
     this.followMediaState();
-    await this.followPositionAndDuration();
+    this.followPositionAndDuration();
     this.handlerErrorSlot.set(handler.errors.subscribe((error) => this.onHandlerError(error)));
     void this.playWithRestore();
     this.followPlaying();
@@ -201,7 +201,7 @@ export abstract class PlayerCubit extends Cubit<AudioPlayerState> {
     this.followMediaState();
     this.followPlaying();
     await this.installBackgroundArtwork();
-    await this.followPositionAndDuration();
+    this.followPositionAndDuration();
     this.update({ active: true });
   }
 
@@ -242,9 +242,9 @@ export abstract class PlayerCubit extends Cubit<AudioPlayerState> {
     );
   }
 
-  private followPositionAndDuration(): Promise<void> {
+  private followPositionAndDuration(): void {
     const handler = this.handler;
-    if (!handler) return Promise.resolve();
+    if (!handler) return;
     this.durationSlot.set(
       handler.durationStream.subscribe((duration) => this.update({ duration: duration ?? 0 })),
     );
@@ -254,7 +254,6 @@ export abstract class PlayerCubit extends Cubit<AudioPlayerState> {
         this.onPlayerPosition(position);
       }),
     );
-    return Promise.resolve();
   }
 
   /** Detects the end of the last item: position equal to the duration, to the millisecond, past 1 s. */

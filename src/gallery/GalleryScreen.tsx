@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCubitListener, useCubitState } from '#/kit/cubitHooks';
 import { developerLog } from '#/kit/log';
 import { useNavigator } from '#/kit/navigator';
-import { FetchReachabilityProbe, networkMonitor } from '#/platform/network';
 import { reloadFailedImages } from '#/shell/common/failedImageReloads';
 import { CentredSpinner } from '#/shell/common/CentredSpinner';
 import { MessageView } from '#/shell/common/MessageView';
@@ -11,10 +10,9 @@ import { SNACK_BAR_MS, useSnackBar } from '#/shell/common/SnackBarHost';
 import { UnknownStateView } from '#/shell/common/UnknownStateView';
 import { navigationPipeline } from '#/shell/navigation/NavigationPipeline';
 import { ScreenScaffold } from '#/shell/scaffold/ScreenScaffold';
-import { FirebaseStorageContentSource } from './data/FirebaseStorageContentSource';
 import type { GalleryPicture } from './data/GalleryPicture';
-import { GalleryRepository } from './data/GalleryRepository';
-import { GalleryCubit, GalleryCubitProvider, type ScreenSize, useGalleryCubit } from './GalleryCubit';
+import { createGalleryCubit } from './createGalleryCubit';
+import { type GalleryCubit, GalleryCubitProvider, type ScreenSize, useGalleryCubit } from './GalleryCubit';
 import type { GallerySettings } from './GallerySettings';
 import { type GalleryState, picturesOfGalleryState } from './GalleryState';
 import { GalleryGridItem } from './views/GalleryGridItem';
@@ -39,18 +37,7 @@ function useViewportWidth(): number {
   return width;
 }
 
-function createGalleryCubit(settings: GallerySettings, reachabilityProbeUrl: string): GalleryCubit {
-  const probe = new FetchReachabilityProbe(reachabilityProbeUrl);
-  const source = settings.contentSource;
-  if (!(source instanceof FirebaseStorageContentSource)) {
-    throw new TypeError(`The gallery cannot show a ${source.constructor.name}`);
-  }
-  return new GalleryCubit(new GalleryRepository(source, probe.hostName), {
-    monitor: networkMonitor(),
-    probe,
-  });
-}
-
+/** The gallery screen: makes its state holder and hands it to the view below. */
 export function GalleryScreen(props: {
   settings: GallerySettings;
   reachabilityProbeUrl: string;

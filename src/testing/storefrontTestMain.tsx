@@ -3,7 +3,7 @@ import '@fontsource/lato/700.css';
 import { buildAppConfig } from '#/app/generated/appConfig';
 import { settings } from '#/app/settings';
 import { runAppGuarded } from '#/app/startup/runAppGuarded';
-import { ensureWidgetBinding } from '#/app/startup/widgetBinding';
+import { bindRootElement } from '#/app/startup/widgetBinding';
 import { productByIdProvider, refreshProductById, storefrontStore } from '#/storefront/storefrontProviders';
 import { buildStorefrontTestConfig } from './storefrontTestConfig';
 
@@ -25,5 +25,5 @@ window.storefrontTestLoad = (productId, refresh = false) => {
     );
 };
 
-ensureWidgetBinding();
+bindRootElement();
 runAppGuarded(buildStorefrontTestConfig(buildAppConfig(), settings));

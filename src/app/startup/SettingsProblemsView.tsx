@@ -4,7 +4,7 @@ import { MessageView } from '#/shell/common/MessageView';
 import { ThemeProvider } from '#/shell/theme/ThemeProvider';
 import { removeLaunchScreen } from './launchScreen';
 import { renderIntoBinding } from './reactRoot';
-import { ensureWidgetBinding } from './widgetBinding';
+import { bindRootElement } from './widgetBinding';
 
 /** In place of the app when the build's settings are not usable: what is wrong, and "Try again". */
 export function SettingsProblemsView(props: { problems: readonly string[]; onRetry: () => void }) {
@@ -26,7 +26,7 @@ export function SettingsProblemsView(props: { problems: readonly string[]; onRet
 export function showSettingsProblems(problems: readonly string[]): void {
   removeLaunchScreen();
   renderIntoBinding(
-    ensureWidgetBinding(),
+    bindRootElement(),
     <SettingsProblemsView problems={problems} onRetry={() => window.location.reload()} />,
   );
 }

@@ -7,7 +7,7 @@ import { CrashErrorBoundary } from '#/services/crash/CrashErrorBoundary';
 import { AppFailureView } from '#/shell/common/AppFailureView';
 import { releaseHeldTap } from './launchScreen';
 import { renderIntoBinding } from './reactRoot';
-import { ensureWidgetBinding } from './widgetBinding';
+import { bindRootElement } from './widgetBinding';
 
 /** Set on the page once the app has drawn its first screen itself. */
 const APP_STARTED_ATTRIBUTE = 'data-app-started';
@@ -57,5 +57,5 @@ export function RootTree(props: { config: AppConfig }) {
 export async function runRootWidget(config: AppConfig): Promise<void> {
   const firstScreen = config.modules.filter((module) => module.settings.route === config.initialRoute);
   await Promise.all(firstScreen.map((module) => module.preloadScreen().catch(() => undefined)));
-  renderIntoBinding(ensureWidgetBinding(), <RootTree config={config} />, true);
+  renderIntoBinding(bindRootElement(), <RootTree config={config} />, true);
 }

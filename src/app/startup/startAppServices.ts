@@ -18,7 +18,11 @@ const STARTUP_INTERSTITIAL_INTERVAL_MS = 120000;
 /** Telemetry, device check, tracking request, ad SDK start and the ad managers joining the pipeline. */
 export async function startAppServices(config: AppConfig): Promise<void> {
   const manager = createInterstitialManager();
-  startTelemetryClient(new TelemetryClient(), manager, config.telemetrySettings);
+  startTelemetryClient(
+    new TelemetryClient(),
+    (delay) => manager.setMinimumInterval(delay),
+    config.telemetrySettings,
+  );
 
   const platform = await deviceInfo().platform();
   if (platform === 'android') {

@@ -5,8 +5,8 @@ export interface WidgetBinding {
 
 let binding: WidgetBinding | undefined;
 
-/** The binding, created on first use. */
-export function ensureWidgetBinding(): WidgetBinding {
+/** Finds the page's `#root` element, once, and binds the app to it (the React root comes later). */
+export function bindRootElement(): WidgetBinding {
   if (binding) return binding;
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');

@@ -1,7 +1,8 @@
 import CloseIcon from '@mui/icons-material/Close';
-import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { type ReactNode, useMemo } from 'react';
 import { touchTargetSx } from '#/shell/common/touchTarget';
+import { CentredSpinner } from '#/shell/common/CentredSpinner';
 import { cropInWorker } from './cropInWorker';
 import { cropPixelRect } from './cropGeometry';
 import { usePictureCropCubit } from './PictureCropCubit';
@@ -63,18 +64,5 @@ export function PictureCropMode(props: { bytes: Uint8Array; title: string; banne
 
 /** A centred progress indicator over the picture while a download or a crop runs. */
 export function PictureCropBusyIndicator() {
-  return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        zIndex: 3,
-      }}
-    >
-      <CircularProgress aria-label="Working" />
-    </Box>
-  );
+  return <CentredSpinner label="Working" sx={{ position: 'absolute', inset: 0, zIndex: 3 }} />;
 }

@@ -13,7 +13,6 @@ export interface PictureViewerToolbarProps {
 
 /** The button column at the bottom right of the viewer. */
 export function PictureViewerToolbar(props: PictureViewerToolbarProps) {
-  const shareRef = useRef<HTMLButtonElement | null>(null);
   return (
     <Stack
       data-viewer-toolbar=""
@@ -23,27 +22,40 @@ export function PictureViewerToolbar(props: PictureViewerToolbarProps) {
       <Fab color="secondary" aria-label="Zoom" data-hero-tag="zoom" onClick={props.onZoom}>
         <ZoomOutMapIcon />
       </Fab>
-      <Fab
-        ref={shareRef}
-        color="secondary"
-        aria-label="Share"
-        data-hero-tag="share"
-        onClick={() => props.onShare(shareRef.current)}
-      >
-        <ShareIcon />
-      </Fab>
-      {props.onSetWallpaper && (
-        <Fab
-          variant="extended"
-          color="secondary"
-          data-hero-tag="wallpaper"
-          onClick={props.onSetWallpaper}
-          sx={{ cursor: 'pointer', gap: 1 }}
-        >
-          SET AS WALLPAPER
-          <WallpaperIcon />
-        </Fab>
-      )}
+      <SharePictureButton onShare={props.onShare} />
+      {props.onSetWallpaper && <SetWallpaperButton onPress={props.onSetWallpaper} />}
     </Stack>
+  );
+}
+
+/** Shares the picture on screen; the button is the anchor of the share sheet. */
+function SharePictureButton(props: { onShare: (anchor: Element | null) => void }) {
+  const shareRef = useRef<HTMLButtonElement | null>(null);
+  return (
+    <Fab
+      ref={shareRef}
+      color="secondary"
+      aria-label="Share"
+      data-hero-tag="share"
+      onClick={() => props.onShare(shareRef.current)}
+    >
+      <ShareIcon />
+    </Fab>
+  );
+}
+
+/** Starts the wallpaper flow for the picture on screen. */
+function SetWallpaperButton(props: { onPress: () => void }) {
+  return (
+    <Fab
+      variant="extended"
+      color="secondary"
+      data-hero-tag="wallpaper"
+      onClick={props.onPress}
+      sx={{ cursor: 'pointer', gap: 1 }}
+    >
+      SET AS WALLPAPER
+      <WallpaperIcon />
+    </Fab>
   );
 }

@@ -33,7 +33,4 @@ export class FakeWallpaperManager implements WallpaperManagerChannel {
   }
 }
 
-const channelSlot = appWide<WallpaperManagerChannel>(() => WallpaperManager);
-
-export const wallpaperManager = channelSlot;
-export const setWallpaperManager = channelSlot.set;
+export const wallpaperManager = appWide<WallpaperManagerChannel>(() => WallpaperManager);

@@ -15,7 +15,6 @@ import { TrackListView } from '#/audio_utilities/TrackListView';
 import { useCubitListener } from '#/kit/cubitHooks';
 import type { PodcastChannel } from '#/podcast/feed/PodcastChannel';
 import type { PodcastSettings } from '#/podcast/PodcastSettings';
-import { CachedImage } from '#/shell/common/CachedImage';
 import { CentredSpinner } from '#/shell/common/CentredSpinner';
 import { MessageView } from '#/shell/common/MessageView';
 import { PageDots } from '#/shell/common/PageDots';
@@ -111,9 +110,7 @@ function EpisodeArtwork(props: { channel: PodcastChannel }) {
   if (!url) return <Box />;
   return (
     <Box sx={{ position: 'absolute', inset: '48px' }}>
-      <ArtworkCard>
-        <CachedImage url={url} alt="" fit="cover" sx={{ width: '100%', height: '100%' }} />
-      </ArtworkCard>
+      <ArtworkCard url={url} />
     </Box>
   );
 }
@@ -186,6 +183,16 @@ function PlayerInfoPanel(props: { channel: PodcastChannel; panelController: Pane
   );
 }
 
+/** Back 10 seconds within the track: the running handler's rewind. */
+function SkipBackButton(props: { cubit: PodcastPlayerCubit }) {
+  return <RelativeSkipButton cubit={props.cubit} direction="back" />;
+}
+
+/** Forward 10 seconds within the track: the running handler's fast-forward. */
+function SkipForwardButton(props: { cubit: PodcastPlayerCubit }) {
+  return <RelativeSkipButton cubit={props.cubit} direction="forward" />;
+}
+
 function RelativeSkipButton(props: { direction: 'back' | 'forward'; cubit: PodcastPlayerCubit }) {
   const { state } = usePlayerFields(['position', 'active']);
   const back = props.direction === 'back';
@@ -209,9 +216,9 @@ function PodcastPlayerControls(props: { route: string }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: 2 }}>
       <SkipPreviousButton iconSize={26} />
-      <RelativeSkipButton direction="back" cubit={podcast} />
+      <SkipBackButton cubit={podcast} />
       <PlayPauseButton onPlay={() => void cubit.onPlayPressed(state.selectedIndex, props.route)} />
-      <RelativeSkipButton direction="forward" cubit={podcast} />
+      <SkipForwardButton cubit={podcast} />
       <SkipNextButton iconSize={26} />
     </Box>
   );

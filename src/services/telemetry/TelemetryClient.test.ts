@@ -53,7 +53,7 @@ function setUp(settings: TelemetrySettings = SETTINGS) {
   const client = new TelemetryClient(http);
   const manager = new InterstitialManager();
   manager.setStartupMinimumInterval(120000);
-  startTelemetryClient(client, manager, settings);
+  startTelemetryClient(client, (delay) => manager.setMinimumInterval(delay), settings);
   return { client, manager, http };
 }
 
@@ -272,7 +272,11 @@ describe('ping replies', () => {
   it("keeps a reply's interval when start-up sets its own afterwards", async () => {
     replies = [json({ interstitialDelay: 0 })];
     const manager = new InterstitialManager();
-    startTelemetryClient(new TelemetryClient(fakeHttp()), manager, SETTINGS);
+    startTelemetryClient(
+      new TelemetryClient(fakeHttp()),
+      (delay) => manager.setMinimumInterval(delay),
+      SETTINGS,
+    );
     await settle();
     manager.setStartupMinimumInterval(120000);
     expect(manager.minimumIntervalMs).toBe(0);

@@ -5,7 +5,6 @@ import { randomIntInRange } from '#/kit/randomIntInRange';
 import { clock, type TimerHandle } from '#/kit/clock';
 import { errorText, print } from '#/kit/log';
 import { appLifecycle, type AppLifecycleState } from '#/platform/lifecycle';
-import type { InterstitialManager } from '#/services/ads/InterstitialManager';
 import { hmacSignature } from './signTelemetryEvent';
 
 export const REPING_DELAY_MS = 30 * 60 * 1000;
@@ -36,7 +35,8 @@ export class TelemetryClient {
   firstPingPending = true;
   returnedFromBackground = false;
   repingTimer: TimerHandle | undefined = undefined;
-  interstitialManager: InterstitialManager | undefined = undefined;
+  /** Takes the reply's minimum interval between interstitials (the ads side checks it). */
+  onInterstitialDelay: ((delay: unknown) => void) | undefined = undefined;
   adsEnabled = true;
   networkSwitches = new Map<string, boolean>();
   settings: TelemetrySettings | undefined = undefined;
@@ -124,8 +124,8 @@ export class TelemetryClient {
     }
     const interstitialDelay = fields['interstitialDelay'];
     if (interstitialDelay !== undefined && interstitialDelay !== null) {
-      if (!this.interstitialManager) throw new Error('No interstitial manager');
-      this.interstitialManager.setMinimumInterval(interstitialDelay);
+      if (!this.onInterstitialDelay) throw new Error('No interstitial manager');
+      this.onInterstitialDelay(interstitialDelay);
     }
     const min = fields['splashDelayMin'];
     const max = fields['splashDelayMax'];
@@ -253,7 +253,7 @@ async function cappedBodyText(response: Response, signal: AbortSignal): Promise<
 /** Configures the client, makes it the app-wide one, watches the app's lifecycle and sends the first ping. */
 export function startTelemetryClient(
   client: TelemetryClient,
-  manager: InterstitialManager,
+  onInterstitialDelay: (delay: unknown) => void,
   settings: TelemetrySettings,
 ): void {
   client.pingPath = '/v3/ping/';
@@ -264,7 +264,7 @@ export function startTelemetryClient(
   client.splashDelayController = new BroadcastController<number>();
   client.networkSwitches = new Map();
   client.settings = settings;
-  client.interstitialManager = manager;
+  client.onInterstitialDelay = onInterstitialDelay;
   setTelemetryClientInstance(client);
   const lifecycle = appLifecycle();
   client.setInBackground(lifecycle.current() === 'paused');

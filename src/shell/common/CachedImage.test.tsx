@@ -52,6 +52,8 @@ describe('CachedImage', () => {
       cache.offline = true;
       const view = render(<CachedImage url={IMAGE} alt="Cover" cache={cache} />);
       await waitFor(() => expect(phase(view.container)).toBe('failed'));
+      // the failed picture listens from its effect, which may run after the glyph is drawn
+      await waitFor(() => expect(monitor.listenerCount).toBe(1));
       return { cache, view };
     }
 

@@ -1,6 +1,6 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { Box, CircularProgress, type SxProps, type Theme } from '@mui/material';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { defaultFileCache, isFetchableUrl, type FileCache } from '#/platform/fileCache';
 import { decodeAtSize } from './decodeAtSize';
 import { failedImageReloads } from './failedImageReloads';
@@ -21,6 +21,11 @@ export interface CachedImageProps {
    * decoded at that size off the main thread. Without it the picture is drawn whole.
    */
   readonly decodeSide?: number;
+  /**
+   * The CSS transition of the picture's opacity when it was not drawn at once: it then fades in
+   * from transparent. Without it the picture shows as soon as it is drawn.
+   */
+  readonly fadeIn?: string;
 }
 
 type Phase =
@@ -115,15 +120,50 @@ export function CachedImage(props: CachedImageProps) {
           <ErrorIcon color="error" role="img" aria-label={props.alt || 'Image failed to load'} />
         ))}
       {shown.kind === 'loaded' && (
-        <Box
-          component="img"
+        <Picture
+          key={shown.src}
           src={shown.src}
           alt={props.alt ?? ''}
-          decoding="async"
+          fit={fit}
+          fadeIn={props.fadeIn}
           onError={() => setPhase({ kind: 'failed', url })}
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit }}
         />
       )}
     </Box>
+  );
+}
+
+function Picture(props: {
+  src: string;
+  alt: string;
+  fit: 'cover' | 'contain';
+  fadeIn: string | undefined;
+  onError: () => void;
+}) {
+  const ref = useRef<HTMLImageElement>(null);
+  const [opaque, setOpaque] = useState(props.fadeIn === undefined);
+  const [fading, setFading] = useState(false);
+  // a picture the browser had decoded already shows without fading
+  useLayoutEffect(() => {
+    const img = ref.current;
+    if (img?.complete && img.naturalWidth > 0) setOpaque(true);
+  }, []);
+  return (
+    <Box
+      component="img"
+      ref={ref}
+      src={props.src}
+      alt={props.alt}
+      decoding="async"
+      data-fade={props.fadeIn === undefined ? undefined : fading ? 'fading' : opaque ? 'shown' : 'waiting'}
+      onLoad={() => {
+        if (opaque) return;
+        setFading(true);
+        setOpaque(true);
+      }}
+      onError={props.onError}
+      style={{ opacity: opaque ? 1 : 0, transition: fading ? props.fadeIn : undefined }}
+      sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: props.fit }}
+    />
   );
 }

@@ -5,7 +5,7 @@ import { useCubitListener } from '#/kit/cubitHooks';
 import { PageRoute, useBackInterceptor, useNavigator, useRoute } from '#/kit/navigator';
 import { WebView } from '#/platform/webview/WebView';
 import type { WebViewController, WebViewOptions } from '#/platform/webview/WebViewController';
-import { useNavigationPipeline } from '#/shell/navigation/NavigationPipelineProvider';
+import { useNavigationPipeline } from '#/shell/navigation/useNavigationPipeline';
 import { ScreenScaffold } from '#/shell/scaffold/ScreenScaffold';
 import { useShellConfig } from '#/shell/ShellConfigContext';
 import { CustomPageCubit, CustomPageCubitProvider, useCustomPageCubit } from './CustomPageCubit';

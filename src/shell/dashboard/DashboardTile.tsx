@@ -3,7 +3,7 @@ import { type Theme, useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import type { TextStyle } from '#/shell/theme/themeTypes';
 import { useNavigator } from '#/kit/navigator';
-import { useNavigationPipeline } from '#/shell/navigation/NavigationPipelineProvider';
+import { useNavigationPipeline } from '#/shell/navigation/useNavigationPipeline';
 import type { ModuleTile } from './ModuleTile';
 
 const CARD_COLOUR = '#B5DAEA';

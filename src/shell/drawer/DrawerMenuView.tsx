@@ -13,7 +13,7 @@ import { useEffect, useState } from 'react';
 import { useNavigator } from '#/kit/navigator';
 import { FontIconGlyph } from '#/shell/icons/FontIconGlyph';
 import { MaterialIconGlyph } from '#/shell/icons/MaterialIconGlyph';
-import { useNavigationPipeline } from '#/shell/navigation/NavigationPipelineProvider';
+import { useNavigationPipeline } from '#/shell/navigation/useNavigationPipeline';
 import { type DrawerEntry, type DrawerMenu, DrawerMenuItem } from './DrawerMenu';
 import { drawerThemeFor } from './drawerThemeFor';
 import { openAboutFromDrawer } from './openAboutFromDrawer';

@@ -5,7 +5,8 @@ import { useScreenTitle } from './ScreenTitleSlot';
 
 /**
  * The frame a page shows while its screen cannot draw (its code is loading or failed): the
- * screen's app bar (title and back) over `children`, centred in the space below.
+ * screen's app bar (title and back) over `children`, centred in the space below. Unlike
+ * `ScreenScaffold` it needs no screen settings: no theme, search, drawer or banner of its own.
  */
 export function ScreenFrameStandIn(props: { slot: string; children: ReactNode }) {
   const title = useScreenTitle();

@@ -18,7 +18,10 @@ export interface ScreenScaffoldProps {
   readonly body: ReactNode;
 }
 
-/** The frame of every configured screen but the dashboard: app bar, body, drawer and banner slot. */
+/**
+ * The frame of every configured screen but the dashboard: `ShellScreen` plus the fixed app bar
+ * with search and the cross-fade to search results; module screens hand it their body.
+ */
 export function ScreenScaffold(props: ScreenScaffoldProps) {
   return (
     <ShellScreen settings={props.settings}>

@@ -14,7 +14,8 @@ const DrawerMenuView = retryingLazy(() => import('#/shell/drawer/DrawerMenuView'
 
 /**
  * What every screen frame shares: the screen theme (the settings' own, else the app's) with its
- * background fill, the app's drawer on "drawer" screens, and the banner slot at the foot.
+ * background fill, the app's drawer on "drawer" screens, and the banner slot at the foot. No app
+ * bar: `ScreenScaffold` and `DashboardScaffold` build theirs on this base.
  */
 export function ShellScreen(props: { settings: ScreenSettings; children?: ReactNode }) {
   const { settings } = props;

@@ -1,6 +1,6 @@
 import { ListItemButton, ListItemText } from '@mui/material';
 import { useNavigator } from '#/kit/navigator';
-import { useNavigationPipeline } from '#/shell/navigation/NavigationPipelineProvider';
+import { useNavigationPipeline } from '#/shell/navigation/useNavigationPipeline';
 import { productPageOpener } from './productPageOpener';
 import type { ScreenSearchHit } from './ScreenSearchHit';
 

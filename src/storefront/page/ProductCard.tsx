@@ -84,16 +84,24 @@ export function ProductCard(props: { product: StorefrontProduct; onTap: () => vo
           />
         </Box>
         <Box sx={{ height: 8 }} />
-        <Typography
-          variant="subtitle1"
-          sx={{ ...twoLines, px: 2, textAlign: 'left', color: theme.colorScheme.onSurface }}
-        >
-          {product.title}
-        </Typography>
+        <ProductCardTitle title={product.title} />
         <Box sx={{ height: 8 }} />
         {firstVariant && <ProductCardPriceLine variant={firstVariant} />}
         <Box sx={{ height: 12 }} />
       </ButtonBase>
     </Card>
+  );
+}
+
+/** The card's title: left-aligned, at most two lines cut with an ellipsis. */
+function ProductCardTitle(props: { title: string | undefined }) {
+  const theme = useTheme();
+  return (
+    <Typography
+      variant="subtitle1"
+      sx={{ ...twoLines, px: 2, textAlign: 'left', color: theme.colorScheme.onSurface }}
+    >
+      {props.title}
+    </Typography>
   );
 }

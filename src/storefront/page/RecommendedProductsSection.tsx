@@ -55,11 +55,22 @@ function RecommendedStrip(props: { products: readonly StorefrontProduct[]; openP
     >
       <Box sx={{ display: 'flex', height: '100%', px: 3, width: 'max-content' }}>
         {props.products.map((product, index) => (
-          <Box key={product.id ?? index} sx={{ width: '45vw', pl: '4px', height: '100%', flexShrink: 0 }}>
-            <ProductCard product={product} onTap={() => props.openProduct(navigator, product.id ?? '')} />
-          </Box>
+          <RecommendedProductItem
+            key={product.id ?? index}
+            product={product}
+            onTap={() => props.openProduct(navigator, product.id ?? '')}
+          />
         ))}
       </Box>
+    </Box>
+  );
+}
+
+/** One product of the strip: 45 % of the screen wide, its card opening the product. */
+function RecommendedProductItem(props: { product: StorefrontProduct; onTap: () => void }) {
+  return (
+    <Box sx={{ width: '45vw', pl: '4px', height: '100%', flexShrink: 0 }}>
+      <ProductCard product={props.product} onTap={props.onTap} />
     </Box>
   );
 }
