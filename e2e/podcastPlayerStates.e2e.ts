@@ -123,6 +123,8 @@ describe('reopening a podcast that plays', () => {
     await expect.poll(() => sessionTitle(page)).toBe('Quiet evening');
     expect(await sessionState(page)).toBe('paused');
     expect(await ringSpins(page)).toBe('false');
+    // the page has finished sliding in
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     await snap(page, 'podcast-player-reopened');
 
     await playAndWait(page, 300);
