@@ -1,5 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { PULL_INDICATOR_SIZE, PullRefreshIndicator } from '#/kit/PullRefreshIndicator';
 import {
   type ReactNode,
   type RefObject,
@@ -187,31 +188,12 @@ export function GalleryPagedGrid(props: GalleryPagedGridProps) {
           </Box>
         </Box>
         {indicatorOffset > 0 && (
-          <Box
-            data-refresh-indicator=""
-            sx={{
-              position: 'absolute',
-              left: '50%',
-              top: 0,
-              transform: `translate(-50%, ${indicatorOffset - 40}px)`,
-              width: 40,
-              height: 40,
-              borderRadius: '50%',
-              bgcolor: 'background.paper',
-              boxShadow: 3,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            <CircularProgress
-              size={24}
-              aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
-              variant={refreshing ? 'indeterminate' : 'determinate'}
-              value={refreshing ? undefined : Math.min(100, (pull / REFRESH_DISTANCE) * 100)}
-            />
-          </Box>
+          <PullRefreshIndicator
+            pull={pull}
+            trigger={REFRESH_DISTANCE}
+            refreshing={refreshing}
+            offset={indicatorOffset - PULL_INDICATOR_SIZE}
+          />
         )}
       </Box>
       {props.loadingMore && (

@@ -1,4 +1,5 @@
-import { Box, CircularProgress, Paper } from '@mui/material';
+import { Box } from '@mui/material';
+import { PULL_INDICATOR_SIZE, PullRefreshIndicator } from '#/kit/PullRefreshIndicator';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { assetBundle } from './assetBundle';
 import { frameDocumentWatch, iframeFrame, watchFrameDocument } from './frameDocumentHooks';
@@ -23,7 +24,6 @@ export interface WebViewProps extends WebViewEvents {
 
 const PULL_TRIGGER = 64;
 const PULL_MAX = 120;
-const INDICATOR_SIZE = 40;
 const REFRESH_REST = 40;
 
 const noRefresh = { subscribe: () => () => {}, isRefreshing: () => false };
@@ -105,7 +105,7 @@ export function WebView(props: WebViewProps) {
   }, [controller, own, initialFile]);
 
   const showIndicator = pull > 0 || refreshing;
-  const offset = refreshing ? REFRESH_REST : pull - INDICATOR_SIZE / 2;
+  const offset = refreshing ? REFRESH_REST : pull - PULL_INDICATOR_SIZE / 2;
   // Not isolation (same-origin, with scripts): it keeps the page's own top navigation and pop-ups blocked.
   const sandbox = options.javaScriptEnabled
     ? 'allow-same-origin allow-scripts allow-forms allow-modals'
@@ -121,32 +121,7 @@ export function WebView(props: WebViewProps) {
         style={{ border: 0, display: 'block', width: '100%', flex: 1, minHeight: 0, background: '#fff' }}
       />
       {showIndicator && (
-        <Paper
-          data-testid="pull-to-refresh-indicator"
-          elevation={4}
-          sx={{
-            position: 'absolute',
-            top: 0,
-            left: '50%',
-            width: INDICATOR_SIZE,
-            height: INDICATOR_SIZE,
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-            transform: `translate(-50%, ${offset}px)`,
-            transition: pull > 0 ? 'none' : 'transform 150ms ease-out',
-          }}
-        >
-          <CircularProgress
-            size={24}
-            thickness={4.5}
-            aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
-            variant={refreshing ? 'indeterminate' : 'determinate'}
-            value={refreshing ? undefined : Math.min(100, (pull / PULL_TRIGGER) * 100)}
-          />
-        </Paper>
+        <PullRefreshIndicator pull={pull} trigger={PULL_TRIGGER} refreshing={refreshing} offset={offset} />
       )}
     </Box>
   );
