@@ -10,7 +10,7 @@ import { bin, freePort, runStreamed } from '../scripts/processes';
 import { DEFAULT_DEVSERVICES_PORT, LOCAL_PROFILE_MODE, portFromEnv } from '../scripts/profiles';
 import type { Benchmark } from './figure';
 
-const RUNS = 7;
+const RUNS = 15;
 const EPISODE = 'Morning courage';
 const BARE_PAGE = 'bench-bare-audio.html';
 
