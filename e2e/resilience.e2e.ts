@@ -11,6 +11,33 @@ const SCREEN_CHUNK = '**/assets/CustomPageScreen-*.js';
 const loadKind = (page: Page) =>
   page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).type);
 
+const PROBE_MODULE = '/__import-retry-probe.js';
+
+/**
+ * Whether this browser fetches a module again when a failed dynamic import is retried. One that
+ * keeps the failure for the page's life (Chromium 150 does) cannot open the screen in place: the
+ * app then reloads on it, so the load kind after a good retry is "reload" there.
+ */
+async function loadKindAfterGoodRetry(): Promise<'navigate' | 'reload'> {
+  const page = await newAppPage();
+  let failing = true;
+  await page.route(`**${PROBE_MODULE}`, (route) =>
+    failing
+      ? route.abort('internetdisconnected')
+      : route.fulfill({ contentType: 'text/javascript', body: 'export default 1;' }),
+  );
+  // source text, so the page runs its own import() rather than the test runner's
+  const load = () =>
+    page.evaluate(
+      `import(new URL(${JSON.stringify(PROBE_MODULE)}, location.href).href).then(() => true, () => false)`,
+    ) as Promise<boolean>;
+  expect(await load()).toBe(false);
+  failing = false;
+  const refetched = await load();
+  await page.close();
+  return refetched ? 'navigate' : 'reload';
+}
+
 it('shows a screen whose code fails to load in its frame with "Try again", which opens it once online', async () => {
   await devservices.script({ path: '/v3/ping/', body: { isEnabled: false } });
   const page = await newAppPage();
@@ -51,7 +78,7 @@ it('shows a screen whose code fails to load in its frame with "Try again", which
   await top.locator('iframe').waitFor();
   expect(await top.getByText('This screen could not be opened.').count()).toBe(0);
   expect(fetched.length).toBeGreaterThan(0);
-  expect(await loadKind(page)).toBe('navigate');
+  expect(await loadKind(page)).toBe(await loadKindAfterGoodRetry());
 
   await top.getByRole('button', { name: 'Back' }).click();
   await waitForStack(page, [DASHBOARD]);
@@ -201,5 +228,5 @@ it('under the offline copy, "Try again" opens a screen whose code was missing fr
   await top.getByRole('button', { name: 'Try again' }).click();
   await top.locator('iframe').waitFor();
   expect(await top.getByText('This screen could not be opened.').count()).toBe(0);
-  expect(await loadKind(page)).toBe('navigate');
+  expect(await loadKind(page)).toBe(await loadKindAfterGoodRetry());
 });
