@@ -356,6 +356,13 @@ it('what an earlier version saved in localStorage still shows offline', async ()
   await snap(page, 'gallery-offline-earlier-version');
 });
 
+/** How many tiles of the top layer are in picture state `state`, once `count` of them are. */
+const tilesWhen = (page: Page, state: 'failed' | 'loaded', count: number) =>
+  eventually(
+    () => topLayer(page).locator(`[data-cached-image="${state}"]`).count(),
+    (seen) => seen === count,
+  );
+
 it('pictures that failed in a network drop draw once the network is back and REFRESH is tapped', async () => {
   const page = await newAppPage({
     // the pictures' downloads hit the drop; the listing and the addresses came through before it
@@ -364,12 +371,7 @@ it('pictures that failed in a network drop draw once the network is back and REF
   const failedTiles = topLayer(page).locator('[data-cached-image="failed"]');
   await openGallery(page);
   await tileCount(page, 10);
-  expect(
-    await eventually(
-      () => failedTiles.count(),
-      (count) => count === 10,
-    ),
-  ).toBe(10);
+  expect(await tilesWhen(page, 'failed', 10)).toBe(10);
   await page.context().setOffline(true);
   await scrollToEnd(page);
   await page.getByRole('status').filter({ hasText: 'Failed to download pictures.' }).waitFor();
@@ -377,21 +379,11 @@ it('pictures that failed in a network drop draw once the network is back and REF
   const restored = page.getByRole('status').filter({ hasText: 'Network connection restored' });
   await restored.waitFor();
   // the connection came back while the downloads were still dropped: the tiles failed again
-  expect(
-    await eventually(
-      () => failedTiles.count(),
-      (count) => count === 10,
-    ),
-  ).toBe(10);
+  expect(await tilesWhen(page, 'failed', 10)).toBe(10);
   await snap(page, 'gallery-failed-tiles');
   await page.context().unroute(/alt=media/);
   await restored.getByRole('button', { name: 'REFRESH' }).click();
-  expect(
-    await eventually(
-      () => topLayer(page).locator('[data-cached-image="loaded"]').count(),
-      (count) => count === 10,
-    ),
-  ).toBe(10);
+  expect(await tilesWhen(page, 'loaded', 10)).toBe(10);
   expect(await failedTiles.count()).toBe(0);
   // the refresh jumped to the top
   expect(await grid(page).evaluate((element) => element.scrollTop)).toBe(0);
@@ -402,24 +394,13 @@ it('a connection coming back loads the pictures that failed, without a refresh',
   const page = await newAppPage({
     beforeOpen: dropPictureDownloads,
   });
-  const failedTiles = topLayer(page).locator('[data-cached-image="failed"]');
   await openGallery(page);
   await tileCount(page, 10);
-  expect(
-    await eventually(
-      () => failedTiles.count(),
-      (count) => count === 10,
-    ),
-  ).toBe(10);
+  expect(await tilesWhen(page, 'failed', 10)).toBe(10);
   await page.context().unroute(/alt=media/);
   await page.context().setOffline(true);
   await page.context().setOffline(false);
-  expect(
-    await eventually(
-      () => topLayer(page).locator('[data-cached-image="loaded"]').count(),
-      (count) => count === 10,
-    ),
-  ).toBe(10);
+  expect(await tilesWhen(page, 'loaded', 10)).toBe(10);
 });
 
 it('pages a large folder building only the tiles near the view', async () => {

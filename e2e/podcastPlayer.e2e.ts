@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { devservices, devservicesUrl, newAppPage, snap, topLayer, waitForTopRoute } from './support';
 import { centerOf, swipe } from './support/touch';
+import { openEpisode, openPodcast } from './support/podcast';
 
 const DAILY_INSPIRE = '/podcast_1667031743_9d2d1e2005';
 const POLL = { timeout: 15_000 };
@@ -10,16 +11,6 @@ const POLL = { timeout: 15_000 };
 beforeEach(async () => {
   await devservices.script({ path: '/v3/ping/', body: { isEnabled: false } });
 });
-
-async function openPodcast(page: Page, title: string): Promise<void> {
-  await topLayer(page).getByText(title).first().click();
-  await topLayer(page).locator('[data-episode-row]').first().waitFor();
-}
-
-async function openEpisode(page: Page, title: string): Promise<void> {
-  await topLayer(page).locator('[data-episode-title]', { hasText: title }).first().click();
-  await topLayer(page).locator('[data-episode-page]').waitFor();
-}
 
 const button = (page: Page, name: string) => topLayer(page).getByRole('button', { name, exact: true });
 /** The seek bar's value: the position in ms. */

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { devservices, devservicesUrl, newAppPage, snap, topLayer, waitForTopRoute } from './support';
+import { openEpisode, openPodcast } from './support/podcast';
 
 // What the player page shows as a listener uses it: resuming (also from the media notification),
 // reopening a podcast that plays, a failed episode, and a feed of thousands of episodes.
@@ -34,16 +35,6 @@ const pressNotification = (page: Page, action: MediaSessionAction) =>
   }, action);
 
 const openPlayerApp = () => newAppPage({ initScripts: [recordMediaActions] });
-
-async function openPodcast(page: Page, title: string): Promise<void> {
-  await topLayer(page).getByText(title).first().click();
-  await topLayer(page).locator('[data-episode-row]').first().waitFor();
-}
-
-async function openEpisode(page: Page, title: string): Promise<void> {
-  await topLayer(page).locator('[data-episode-title]', { hasText: title }).first().click();
-  await topLayer(page).locator('[data-episode-page]').waitFor();
-}
 
 const button = (page: Page, name: string) => topLayer(page).getByRole('button', { name, exact: true });
 const seekBar = (page: Page) => topLayer(page).getByRole('slider', { name: 'Seek' });
