@@ -35,7 +35,59 @@ async function playAndWait(page: Page, beyondMs = 500): Promise<void> {
   await expect.poll(() => positionMs(page), POLL).toBeGreaterThan(beyondMs);
 }
 
+/**
+ * Notes each media notification the page sets, and whether the audio element had been heard
+ * (an advancing position) by then.
+ */
+const NOTE_NOTIFICATIONS = `{
+  const played = [];
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    played.push(this);
+    return play.call(this);
+  };
+  const property = Object.getOwnPropertyDescriptor(MediaSession.prototype, 'metadata');
+  window.__notifications = [];
+  Object.defineProperty(MediaSession.prototype, 'metadata', {
+    get() {
+      return property.get.call(this);
+    },
+    set(metadata) {
+      window.__notifications.push({
+        title: metadata ? metadata.title : null,
+        artwork: metadata ? metadata.artwork.map((art) => art.src) : [],
+        heard: played.some((element) => element.currentTime > 0),
+      });
+      property.set.call(this, metadata);
+    },
+  });
+}`;
+
+interface Notification {
+  title: string | null;
+  artwork: string[];
+  heard: boolean;
+}
+const notifications = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __notifications: Notification[] }).__notifications);
+
 describe('podcast player page', () => {
+  // the browser fetches and decodes the artwork on the page's main thread
+  it('puts the episode artwork on the notification once the episode is heard, and only once', async () => {
+    const page = await newAppPage({ initScripts: [NOTE_NOTIFICATIONS] });
+    await openPodcast(page, 'Daily inspire');
+    await openEpisode(page, 'Morning courage');
+    await playAndWait(page);
+    await expect
+      .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork.length), POLL)
+      .toBe(1);
+    const withArtwork = (await notifications(page)).filter((shown) => shown.artwork.length > 0);
+    expect(withArtwork).toEqual([
+      { title: 'Morning courage', artwork: [expect.stringContaining('/podcast/images/')], heard: true },
+    ]);
+    expect(await session(page)).toEqual({ title: 'Morning courage', state: 'playing' });
+  });
+
   it('plays a tapped episode with pause, 10-second skips, next and previous, speed and sleep timer', async () => {
     const page = await newAppPage();
     await openPodcast(page, 'Daily inspire');

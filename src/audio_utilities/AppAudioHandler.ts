@@ -57,6 +57,8 @@ const PROCESSING: Record<EngineProcessingState, AudioProcessingState> = {
 const REPEAT: Record<EngineLoopMode, AudioServiceRepeatMode> = { off: 'none', one: 'one', all: 'all' };
 
 const SKIP_MS = 10_000;
+// how long the notification's artwork waits for the item to be heard
+const ARTWORK_WAIT_MS = 1_000;
 
 /** Plays a list of media items as one playlist in the background service. */
 export class AppAudioHandler extends QueueAudioHandler {
@@ -96,6 +98,10 @@ export class AppAudioHandler extends QueueAudioHandler {
 
   override notificationDuration(): Observable<number | undefined> {
     return this.player.durationStream;
+  }
+
+  override whenSounding(): Promise<void> {
+    return this.player.whenSounding(ARTWORK_WAIT_MS);
   }
 
   private async initAudioHandler(): Promise<void> {

@@ -210,6 +210,11 @@ export abstract class BaseAudioHandler {
   notificationDuration(): Observable<number | undefined> {
     return of(undefined);
   }
+
+  /** Resolves once the current item is heard, or will not be soon: the notification's artwork waits for it. */
+  whenSounding(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 /** How the background service presents the player. */

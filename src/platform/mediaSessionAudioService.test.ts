@@ -20,6 +20,16 @@ class FakeSession implements MediaSessionLike {
 
 class Handler extends BaseAudioHandler {
   readonly requests: string[] = [];
+  /** Resolves the notification's wait for the current item's sound. */
+  sounded: () => void = () => {};
+  private sounding: Promise<void> | undefined;
+  /** Holds every later wait for the sound until `sounded` is called. */
+  holdSound(): void {
+    this.sounding = new Promise((resolve) => (this.sounded = resolve));
+  }
+  override whenSounding() {
+    return this.sounding ?? Promise.resolve();
+  }
   override handlerPlay() {
     this.requests.push('play');
     return Promise.resolve();
@@ -65,6 +75,7 @@ describe('MediaSessionAudioService', () => {
     const session = new FakeSession();
     const handler = await new MediaSessionAudioService(session).start(config, () => new Handler());
     handler.show('Episode 1');
+    await Promise.resolve();
     expect(session.metadata).toMatchObject({
       title: 'Episode 1',
       artist: 'Host',
@@ -102,5 +113,55 @@ describe('MediaSessionAudioService', () => {
     session.press('play');
     expect(first.requests).toEqual([]);
     expect(second.requests).toEqual(['play']);
+  });
+
+  // the browser decodes the artwork on the page's main thread, which would hold up the first sound
+  it('shows the title at once and the artwork once the item is heard', async () => {
+    const session = new FakeSession();
+    const handler = await new MediaSessionAudioService(session).start(config, () => new Handler());
+    handler.holdSound();
+    handler.show('Episode 1');
+    expect(session.metadata).toMatchObject({ title: 'Episode 1', artist: 'Host' });
+    expect(session.metadata).not.toHaveProperty('artwork');
+    handler.sounded();
+    await Promise.resolve();
+    expect(session.metadata).toMatchObject({ title: 'Episode 1', artwork: [{ src: 'http://x/a.png' }] });
+  });
+
+  it('leaves the artwork of an item that is no longer current off the notification', async () => {
+    const session = new FakeSession();
+    const handler = await new MediaSessionAudioService(session).start(config, () => new Handler());
+    handler.holdSound();
+    handler.show('Episode 1');
+    const first = handler.sounded;
+    handler.holdSound();
+    handler.mediaItem.next(new MediaItem({ id: 'b.wav', title: 'Episode 2', artUri: 'http://x/b.png' }));
+    first();
+    await Promise.resolve();
+    expect(session.metadata).toMatchObject({ title: 'Episode 2' });
+    expect(session.metadata).not.toHaveProperty('artwork');
+    handler.sounded();
+    await Promise.resolve();
+    expect(session.metadata).toMatchObject({ title: 'Episode 2', artwork: [{ src: 'http://x/b.png' }] });
+  });
+
+  // each new metadata makes the browser fetch and decode the artwork again
+  it('keeps the notification as it is when the same item is published again', async () => {
+    const session = new FakeSession();
+    const handler = await new MediaSessionAudioService(session).start(config, () => new Handler());
+    handler.show('Episode 1');
+    await Promise.resolve();
+    const shown = session.metadata;
+    handler.mediaItem.next(
+      new MediaItem({
+        id: 'Episode 1.wav',
+        title: 'Episode 1',
+        artist: 'Host',
+        artUri: 'http://x/a.png',
+        duration: 5000,
+      }),
+    );
+    await Promise.resolve();
+    expect(session.metadata).toBe(shown);
   });
 });

@@ -29,10 +29,20 @@ const ACTIONS: readonly MediaSessionAction[] = [
   'seekto',
 ];
 
-function metadataOf(item: MediaItem): MediaMetadata {
+function artworkOf(item: MediaItem): string | undefined {
+  return item.artUri && /^https?:|^blob:|^data:/i.test(item.artUri) ? item.artUri : undefined;
+}
+
+function metadataOf(item: MediaItem, withArtwork: boolean): MediaMetadata {
   const init: MediaMetadataInit = { title: item.title, artist: item.artist ?? '', album: item.album ?? '' };
-  if (item.artUri && /^https?:|^blob:|^data:/i.test(item.artUri)) init.artwork = [{ src: item.artUri }];
+  const artwork = withArtwork ? artworkOf(item) : undefined;
+  if (artwork) init.artwork = [{ src: artwork }];
   return new MediaMetadata(init);
+}
+
+/** What the notification shows of an item: a new item object with the same text and art changes nothing. */
+function shownText(item: MediaItem): string {
+  return JSON.stringify([item.title, item.artist ?? '', item.album ?? '', artworkOf(item) ?? '']);
 }
 
 /**
@@ -75,10 +85,27 @@ export class MediaSessionAudioService implements AudioService {
     for (const action of ACTIONS) setAction(session, action, handlers[action] ?? null);
 
     let shown = false;
+    let shownItem: string | undefined;
+    // The browser fetches and decodes the artwork on the page's main thread, so it follows once the
+    // item is heard: a play press is not held up by the picture.
+    const showItem = (item: MediaItem) => {
+      const text = shownText(item);
+      if (text === shownItem && session.metadata) return;
+      shownItem = text;
+      session.metadata = metadataOf(item, false);
+      if (!artworkOf(item)) return;
+      void handler.whenSounding().then(() => {
+        if (live() && shownItem === text && session.metadata) session.metadata = metadataOf(item, true);
+      });
+    };
     connection.add(
       handler.mediaItem.subscribe((item) => {
         if (!live()) return;
-        session.metadata = item ? metadataOf(item) : null;
+        if (item) showItem(item);
+        else {
+          shownItem = undefined;
+          session.metadata = null;
+        }
       }),
     );
     connection.add(
@@ -93,7 +120,7 @@ export class MediaSessionAudioService implements AudioService {
           shown = true;
           if (!session.metadata) {
             const item = handler.mediaItem.getValue();
-            if (item) session.metadata = metadataOf(item);
+            if (item) showItem(item);
           }
           session.playbackState = state.playing ? 'playing' : 'paused';
           setPosition(session, state, duration);
