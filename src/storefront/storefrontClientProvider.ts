@@ -1,5 +1,6 @@
 import type { StorefrontClient } from './data/StorefrontClient';
 import type { ReviewsSettings } from './reviews/ReviewsSettings';
+import { appWide } from '#/kit/appWide';
 import { RootProvider } from '#/kit/RootProvider';
 import type { StorefrontSettings } from './StorefrontSettings';
 
@@ -30,8 +31,17 @@ export function createStorefrontClient(
   );
 }
 
-/** The root's registration, before any screen; nothing is built until something reads. */
+const registered = appWide<{ config: StorefrontConfiguration; scheme: string } | undefined>(() => undefined);
+
+/**
+ * The root's registration, before any screen; nothing is built until something reads. The same
+ * configuration registered again (a root whose first draw is retried) keeps the client built
+ * meanwhile, and with it what its cache holds.
+ */
 export function registerStorefrontProviders(config: StorefrontConfiguration, scheme: string): void {
+  const last = registered();
+  if (last?.config === config && last.scheme === scheme) return;
+  registered.set({ config, scheme });
   storefrontClientProvider.fill(() => createStorefrontClient(config.storefrontSettings, scheme));
   reviewsSettingsProvider.fill(() => config.reviewsSettings);
 }

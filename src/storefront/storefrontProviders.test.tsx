@@ -47,6 +47,19 @@ describe('registration', () => {
     await expect(client).resolves.toBeDefined();
   });
 
+  // a root whose first draw is retried registers its configuration again
+  it('keeps the built client when the same configuration is registered again, and builds anew for another', async () => {
+    const config = { storefrontSettings: settings, reviewsSettings: undefined };
+    registerStorefrontProviders(config, 'https://');
+    const client = storefrontClientProvider.read();
+    registerStorefrontProviders(config, 'https://');
+    expect(storefrontClientProvider.read()).toBe(client);
+    registerStorefrontProviders({ ...config }, 'https://');
+    const other = storefrontClientProvider.read();
+    expect(other).not.toBe(client);
+    await expect(Promise.all([client, other])).resolves.toHaveLength(2);
+  });
+
   it('fails every read without storefront settings', async () => {
     registerStorefrontProviders({ storefrontSettings: undefined, reviewsSettings: undefined }, 'https://');
     await expect(storefrontStore().get(productByIdProvider(PRODUCT))).rejects.toThrow(
