@@ -4,36 +4,20 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNetworkMonitor, FakeReachabilityProbe } from '#/platform/network';
 import { loadSnackBarView } from '#/shell/common/SnackBarHost';
-import { FontIcon } from '#/shell/ScreenSettings';
 import { appTheme } from '#/testing/configuredApp';
 import { renderScreens } from '#/testing/renderScreens';
-import { ContentSource, ContentSourceResponse } from './data/ContentSource';
+import { testGallerySettings } from '#/testing/testGallerySettings';
+import { ContentSourceResponse } from './data/ContentSource';
 import { FirebaseStoragePaginationPayload, type FirebaseStorageRequest } from './data/FirebaseStorageModels';
 import { GalleryImage, GalleryPicture } from './data/GalleryPicture';
 import { type GalleryPage, GalleryRepositoryBase } from './data/GalleryRepository';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryScreen } from './GalleryScreen';
-import { GallerySettings, GridTileStyle } from './GallerySettings';
 import { GalleryConnectionRestored, GalleryLoadMoreError, GalleryRefreshing } from './GalleryState';
 
 const ROUTE = '/photogallery_1_00000000aa';
 
-class NoSource extends ContentSource {
-  override props(): readonly unknown[] {
-    return [];
-  }
-}
-
-const settings = new GallerySettings({
-  route: ROUTE,
-  icon: new FontIcon(0xf302, 'FontAwesome5_Solid', '@fortawesome/fontawesome-free'),
-  title: 'Pictures',
-  navigationMode: 'backButton',
-  showBanner: false,
-  contentSource: new NoSource(),
-  columnCount: 2,
-  tileStyle: GridTileStyle.imageOnly,
-});
+const settings = testGallerySettings(ROUTE);
 
 const picture = (i: number) =>
   new GalleryPicture(`p${i}.jpg`, '', new GalleryImage(`https://cdn.test/p${i}.jpg`), '');

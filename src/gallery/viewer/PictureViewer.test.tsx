@@ -5,31 +5,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeDeviceInfo, setDeviceInfo } from '#/platform/device';
 import type { ZoomableGalleryProps } from '#/shell/common/ZoomableGallery';
 import type { ZoomState } from '#/shell/common/zoomStates';
-import { FontIcon } from '#/shell/ScreenSettings';
 import { appTheme } from '#/testing/configuredApp';
 import { renderScreens } from '#/testing/renderScreens';
-import { ContentSource } from '#/gallery/data/ContentSource';
+import { testGallerySettings } from '#/testing/testGallerySettings';
 import { GalleryImage, GalleryPicture } from '#/gallery/data/GalleryPicture';
-import { GallerySettings, GridTileStyle } from '#/gallery/GallerySettings';
 import { PictureViewer } from './PictureViewer';
 import { ShownPicture } from './pictureViewerRoute';
 
-class NoSource extends ContentSource {
-  override props(): readonly unknown[] {
-    return [];
-  }
-}
-
-const settings = new GallerySettings({
-  route: '/photogallery_1_00000000aa',
-  icon: new FontIcon(0xf302, 'FontAwesome5_Solid', '@fortawesome/fontawesome-free'),
-  title: 'Pictures',
-  navigationMode: 'backButton',
-  showBanner: false,
-  contentSource: new NoSource(),
-  columnCount: 2,
-  tileStyle: GridTileStyle.imageOnly,
-});
+const settings = testGallerySettings();
 
 const pictures = [0, 1, 2].map(
   (i) => new GalleryPicture(`p${i}.jpg`, '', new GalleryImage(`https://cdn.test/p${i}.jpg`), ''),
