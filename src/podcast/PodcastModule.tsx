@@ -4,13 +4,22 @@ import { lazyScreen } from '#/shell/lazyScreen';
 import { ScreenModule } from '#/shell/ScreenModule';
 import type { PodcastChannel } from './feed/PodcastChannel';
 import type { PodcastSettings } from './PodcastSettings';
+import { feedWorkerFetches, startFeedWorker } from './feed/startFeedWorker';
 
 const PodcastScreen = lazyScreen(() => import('./PodcastScreen').then((m) => m.PodcastScreen));
 
-/** Begins the feed's download, so it runs while the screen's code loads and its page slides in. */
+/**
+ * Begins the feed's download, so it runs while the screen's code loads and its page slides in;
+ * on the web its worker starts at once, before the code that reads its answer has loaded.
+ */
 function startFeedDownload(feedUrl: string): Promise<PodcastChannel> {
-  const started = import('./feed/PodcastFeedRepository').then((m) =>
-    new m.PodcastFeedRepository().fetchFeed(feedUrl),
+  const worker = feedWorkerFetches() ? startFeedWorker({ kind: 'fetch', url: feedUrl }) : undefined;
+  const started = import('./feed/PodcastFeedRepository').then(
+    (m) => new m.PodcastFeedRepository().fetchFeed(feedUrl, worker),
+    (error: unknown) => {
+      worker?.terminate();
+      throw error;
+    },
   );
   // the screen reports a failure; one left unread (the page closed first) is not reported
   started.catch(() => undefined);

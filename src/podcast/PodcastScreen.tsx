@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
-import { useCubitState } from '#/kit/cubitHooks';
+import { useCubitOwner, useCubitState } from '#/kit/cubitHooks';
+import { EpisodeFileIndex } from './download/EpisodeFileIndex';
 import { CentredSpinner } from '#/shell/common/CentredSpinner';
 import { MessageView } from '#/shell/common/MessageView';
 import { UnknownStateView } from '#/shell/common/UnknownStateView';
@@ -38,6 +39,9 @@ function PodcastBody(props: { settings: PodcastSettings; started?: Promise<Podca
   const cubit = usePodcastCubit();
   const state = useCubitState(cubit);
   useStartWhenLive(cubit, (live) => void live.loadFeed(props.settings.feedUrl, props.started));
+  // which episodes are downloaded, read while the feed loads
+  const files = useCubitOwner(() => new EpisodeFileIndex());
+  useStartWhenLive(files, (index) => void index.load());
   switch (state.kind) {
     case 'error':
       return (
@@ -54,7 +58,7 @@ function PodcastBody(props: { settings: PodcastSettings; started?: Promise<Podca
     case 'initial':
       return <Box />;
     case 'loaded':
-      return <EpisodeList channel={state.channel} settings={props.settings} />;
+      return <EpisodeList channel={state.channel} settings={props.settings} files={files} />;
     default:
       // typed `never`: a missing case fails to compile
       return (

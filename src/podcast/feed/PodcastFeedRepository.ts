@@ -1,4 +1,4 @@
-import { defaultFileCache, fileCacheWorksInWorkers, type FileCache } from '#/platform/fileCache';
+import { defaultFileCache, type FileCache } from '#/platform/fileCache';
 import { fetchFeedThrough } from './feedThroughCache';
 import type { PodcastChannel } from './PodcastChannel';
 import { readPodcastFeed } from './readPodcastFeed';
@@ -7,6 +7,7 @@ import {
   fetchFeedOffThread,
   readPodcastFeedOffThread,
 } from './readPodcastFeedOffThread';
+import { feedWorkerFetches, type StartedFeedWorker } from './startFeedWorker';
 
 export { NoCachedFeedError } from './feedThroughCache';
 
@@ -20,15 +21,17 @@ const workersAvailable = (): boolean => typeof Worker !== 'undefined';
 export class PodcastFeedRepository {
   constructor(private readonly cache?: FileCache) {}
 
-  async fetchFeed(url: string): Promise<PodcastChannel> {
-    if (this.cache === undefined && workersAvailable() && fileCacheWorksInWorkers()) {
+  /** `started`: the worker already asked for this feed (`startFeedWorker`), taken instead of a new one. */
+  async fetchFeed(url: string, started?: StartedFeedWorker): Promise<PodcastChannel> {
+    if (this.cache === undefined && feedWorkerFetches()) {
       try {
-        return await fetchFeedOffThread(url);
+        return await fetchFeedOffThread(url, started);
       } catch (error) {
         if (!(error instanceof FeedWorkerUnavailable)) throw error;
       }
       return fetchFeedThrough(defaultFileCache(), readPodcastFeed, url);
     }
+    started?.terminate();
     const read = workersAvailable() ? readInWorkerOrHere : readPodcastFeed;
     return fetchFeedThrough(this.cache ?? defaultFileCache(), read, url);
   }
