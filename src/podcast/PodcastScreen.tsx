@@ -19,6 +19,8 @@ export function PodcastScreen(props: {
   createCubit?: () => PodcastCubit;
   /** The feed's download, begun before this screen's code was loaded. */
   started?: Promise<PodcastChannel>;
+  /** That download's first episodes, read before the whole feed (undefined when it has none). */
+  preview?: Promise<PodcastChannel | undefined>;
 }) {
   const { settings } = props;
   const create = (): PodcastCubit => props.createCubit?.() ?? new PodcastCubit();
@@ -28,17 +30,21 @@ export function PodcastScreen(props: {
       <PodcastPlayerCubitProvider create={() => new PodcastPlayerCubit(settings.route, routeCubit)}>
         <ScreenScaffold
           settings={settings}
-          body={<PodcastBody settings={settings} started={props.started} />}
+          body={<PodcastBody settings={settings} started={props.started} preview={props.preview} />}
         />
       </PodcastPlayerCubitProvider>
     </PodcastCubitProvider>
   );
 }
 
-function PodcastBody(props: { settings: PodcastSettings; started?: Promise<PodcastChannel> }) {
+function PodcastBody(props: {
+  settings: PodcastSettings;
+  started?: Promise<PodcastChannel>;
+  preview?: Promise<PodcastChannel | undefined>;
+}) {
   const cubit = usePodcastCubit();
   const state = useCubitState(cubit);
-  useStartWhenLive(cubit, (live) => void live.loadFeed(props.settings.feedUrl, props.started));
+  useStartWhenLive(cubit, (live) => void live.loadFeed(props.settings.feedUrl, props.started, props.preview));
   // which episodes are downloaded, read while the feed loads
   const files = useCubitOwner(() => new EpisodeFileIndex());
   useStartWhenLive(files, (index) => void index.load());

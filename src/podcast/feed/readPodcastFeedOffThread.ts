@@ -9,11 +9,22 @@ export class FeedWorkerUnavailable extends Error {
   override readonly name = 'FeedWorkerUnavailable';
 }
 
-function askFeedWorker(started: StartedFeedWorker, url: string): Promise<PodcastChannel> {
+/** Hears a long feed's first episodes, read before the whole channel. */
+export type FeedPreviewListener = (preview: PodcastChannel) => void;
+
+function askFeedWorker(
+  started: StartedFeedWorker,
+  url: string,
+  onPreview?: FeedPreviewListener,
+): Promise<PodcastChannel> {
   return new Promise((resolve, reject) => {
     let read = false;
     started.listen(
       (answer: FeedWorkerAnswer) => {
+        if (answer.kind === 'preview') {
+          if (!read) onPreview?.(channelFromMessage(answer.channel));
+          return;
+        }
         if (answer.kind === 'channel') {
           read = true;
           const channel = channelFromMessage(answer.channel);
@@ -40,15 +51,22 @@ function askFeedWorker(started: StartedFeedWorker, url: string): Promise<Podcast
  * neither the body nor the parse ever holds the page's main thread. `started` is that worker
  * begun earlier for the same address.
  */
-export function fetchFeedOffThread(url: string, started?: StartedFeedWorker): Promise<PodcastChannel> {
+export function fetchFeedOffThread(
+  url: string,
+  started?: StartedFeedWorker,
+  onPreview?: FeedPreviewListener,
+): Promise<PodcastChannel> {
   const request: FeedWorkerRequest = { kind: 'fetch', url };
   const worker =
     started?.request.kind === 'fetch' && started.request.url === url ? started : startFeedWorker(request);
   if (started && worker !== started) started.terminate();
-  return askFeedWorker(worker, url);
+  return askFeedWorker(worker, url, onPreview);
 }
 
 /** Reads feed bytes in a worker. */
-export function readPodcastFeedOffThread(bytes: Uint8Array): Promise<PodcastChannel> {
-  return askFeedWorker(startFeedWorker({ kind: 'read', bytes }), '');
+export function readPodcastFeedOffThread(
+  bytes: Uint8Array,
+  onPreview?: FeedPreviewListener,
+): Promise<PodcastChannel> {
+  return askFeedWorker(startFeedWorker({ kind: 'read', bytes }), '', onPreview);
 }

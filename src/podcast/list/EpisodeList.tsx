@@ -46,8 +46,16 @@ export function EpisodeList(props: {
       clearTimeout(timer);
     };
   }, []);
+  // a row stays built while its place shows the same episode file: the first look at a long feed
+  // becomes the whole feed without a row being built again
+  const itemKey = useCallback(
+    (index: number) =>
+      index === 0 ? 'channel' : `${index}:${channel.episodes[index - 1]?.enclosure.url ?? ''}`,
+    [channel],
+  );
   // eslint-disable-next-line react-hooks/incompatible-library -- the list re-renders on every scroll by design
   const virtualizer = useVirtualizer({
+    getItemKey: itemKey,
     count: channel.episodes.length + 1,
     getScrollElement: () => scroller.current,
     estimateSize: (index) => (index === 0 ? 140 : ROW_HEIGHT),
