@@ -46,8 +46,8 @@ export function EpisodeList(props: {
       clearTimeout(timer);
     };
   }, []);
-  // a row stays built while its place shows the same episode file: the first look at a long feed
-  // becomes the whole feed without a row being built again
+  // a row keeps its element and its download control while its place shows the same episode
+  // file: the first look at a long feed becomes the whole feed without rows built anew
   const itemKey = useCallback(
     (index: number) =>
       index === 0 ? 'channel' : `${index}:${channel.episodes[index - 1]?.enclosure.url ?? ''}`,
