@@ -3,7 +3,7 @@ import { beforeEach, expect, it } from 'vitest';
 import { longDailyInspireXml } from '../devservices/podcastFeeds';
 import { devservices, devservicesUrl, newAppPage, snap, topLayer, waitForTopRoute } from './support';
 import { DASHBOARD, waitForStack } from './support/dashboard';
-import { fling } from './support/touch';
+import { fling, type Point, swipe } from './support/touch';
 
 const DAILY_INSPIRE = '/podcast_1667031743_9d2d1e2005';
 const POLL = { timeout: 15_000 };
@@ -63,46 +63,56 @@ it('builds rows as the list scrolls', async () => {
   await expect.poll(async () => (await rowTitles(page)).at(-1), POLL).toBe('Daily inspire #1');
 });
 
-it('keeps a flung list of 3,000 episodes moving after the finger lifts', async () => {
-  const body = longDailyInspireXml(devservicesUrl(), 3000);
-  const page = await newAppPage({
-    beforeOpen: async (context) => {
-      await context.route('**/podcast/daily-inspire/feed.xml', (route) =>
-        route.fulfill({ status: 200, contentType: 'application/rss+xml; charset=utf-8', body }),
-      );
-    },
-  });
-  await openDailyInspire(page);
-  const list = topLayer(page).locator('[data-episode-list]');
-  await list.evaluate((element) =>
-    element.addEventListener(
-      'touchend',
-      () => element.setAttribute('data-top-at-lift', String(element.scrollTop)),
-      { passive: true },
-    ),
-  );
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const reach = box.height - 250;
-  for (let flung = 1; flung <= 3; flung++) {
-    await fling(page, { x, y: box.y + box.height - 100 }, { x, y: box.y + 150 });
-    await expect.poll(() => list.getAttribute('data-top-at-lift'), POLL).not.toBeNull();
-    const atLift = Number(await list.getAttribute('data-top-at-lift'));
-    await list.evaluate((element) => element.removeAttribute('data-top-at-lift'));
-    // on its own, past another length of the finger's stroke
-    await expect
-      .poll(() => list.evaluate((element) => element.scrollTop), POLL)
-      .toBeGreaterThan(atLift + reach);
-    // at rest before the next stroke
-    await list.evaluate(async (element) => {
-      for (let last = -1; element.scrollTop !== last;) {
-        last = element.scrollTop;
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
+// "finger-timed": each touch carries the finger's own time; "page-paced": each move waits for the
+// page to take the one before, so a page busy while it scrolls makes the finger look slow
+it.each([
+  ['finger-timed', fling],
+  ['page-paced', (page: Page, from: Point, to: Point) => swipe(page, from, to, { steps: 6, durationMs: 80 })],
+] as const)(
+  'keeps a flung list of 3,000 episodes moving after the finger lifts (%s touches)',
+  async (_, stroke) => {
+    const body = longDailyInspireXml(devservicesUrl(), 3000);
+    const page = await newAppPage({
+      beforeOpen: async (context) => {
+        await context.route('**/podcast/daily-inspire/feed.xml', (route) =>
+          route.fulfill({ status: 200, contentType: 'application/rss+xml; charset=utf-8', body }),
+        );
+      },
     });
-  }
-  expect(await topLayer(page).locator('[data-episode-row]').count()).toBeLessThan(46);
-});
+    await openDailyInspire(page);
+    const list = topLayer(page).locator('[data-episode-list]');
+    // the whole feed is read and drawn: the list is as long as its 3,000 episodes
+    await expect.poll(() => list.evaluate((element) => element.scrollHeight), POLL).toBeGreaterThan(290_000);
+    await list.evaluate((element) =>
+      element.addEventListener(
+        'touchend',
+        () => element.setAttribute('data-top-at-lift', String(element.scrollTop)),
+        { passive: true },
+      ),
+    );
+    const box = (await list.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const reach = box.height - 250;
+    for (let flung = 1; flung <= 3; flung++) {
+      await stroke(page, { x, y: box.y + box.height - 100 }, { x, y: box.y + 150 });
+      await expect.poll(() => list.getAttribute('data-top-at-lift'), POLL).not.toBeNull();
+      const atLift = Number(await list.getAttribute('data-top-at-lift'));
+      await list.evaluate((element) => element.removeAttribute('data-top-at-lift'));
+      // on its own, past another length of the finger's stroke
+      await expect
+        .poll(() => list.evaluate((element) => element.scrollTop), POLL)
+        .toBeGreaterThan(atLift + reach);
+      // at rest before the next stroke
+      await list.evaluate(async (element) => {
+        for (let last = -1; element.scrollTop !== last;) {
+          last = element.scrollTop;
+          await new Promise((resolve) => setTimeout(resolve, 100));
+        }
+      });
+    }
+    expect(await topLayer(page).locator('[data-episode-row]').count()).toBeLessThan(46);
+  },
+);
 
 it('shows the network error with a retry that loads the feed', async () => {
   await devservices.script({ path: '/podcast/daily-inspire/feed.xml', status: 500, times: 1 });

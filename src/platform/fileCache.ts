@@ -2,6 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { appWide } from '#/kit/appWide';
 import type { BodyReader, CachedFile, DownloadOptions, FileCache } from './fileCacheTypes';
 
+export { fileCacheWorksInWorkers } from './fileCacheWorkers';
+
 export {
   DownloadTimeout,
   FEED_TIMEOUT_MS,
@@ -19,14 +21,6 @@ export {
 export const defaultFileCache = appWide<FileCache>(() => createPlatformFileCache());
 /** Tests put a fake in; `undefined` goes back to the platform's. */
 export const setDefaultFileCache = defaultFileCache.set;
-
-/**
- * Whether a worker of this page can use the same file cache as the page: on the web with Cache
- * Storage (the memory stand-in for it would die with the worker), not on the phone.
- */
-export function fileCacheWorksInWorkers(): boolean {
-  return !Capacitor.isNativePlatform() && typeof caches !== 'undefined';
-}
 
 function createPlatformFileCache(): FileCache {
   if (Capacitor.isNativePlatform()) {
@@ -64,5 +58,9 @@ class LazyFileCache implements FileCache {
 
   async removeFile(key: string): Promise<void> {
     return (await this.cache).removeFile(key);
+  }
+
+  async storedKeys(): Promise<string[]> {
+    return (await this.cache).storedKeys();
   }
 }

@@ -96,6 +96,34 @@ export class FilesystemFileCache implements FileCache {
     return new FilesystemFile(key, contentType, `${FOLDER}/${name}`);
   }
 
+  async storedKeys(): Promise<string[]> {
+    let names: string[];
+    try {
+      const { files } = await Filesystem.readdir({ path: FOLDER, directory: Directory.Cache });
+      names = files.map((file) => file.name).filter((name) => name.endsWith('.json'));
+    } catch {
+      // nothing stored yet: the folder is made with the first file
+      return [];
+    }
+    const keys: string[] = [];
+    for (const name of names) {
+      try {
+        const { data } = await Filesystem.readFile({
+          path: `${FOLDER}/${name}`,
+          directory: Directory.Cache,
+          encoding: Encoding.UTF8,
+        });
+        const meta: unknown = JSON.parse(typeof data === 'string' ? data : await data.text());
+        if (typeof meta === 'object' && meta !== null && 'key' in meta && typeof meta.key === 'string') {
+          keys.push(meta.key);
+        }
+      } catch {
+        // a sidecar that cannot be read stands for no file
+      }
+    }
+    return keys;
+  }
+
   async removeFile(key: string): Promise<void> {
     if (!isFetchableUrl(key)) return;
     const name = await hashedName(key);

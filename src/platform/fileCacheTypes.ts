@@ -38,6 +38,8 @@ export interface FileCache {
   getFileFromCache(key: string): Promise<CachedFile | null>;
   /** Removes the file stored for `key`, if any. */
   removeFile(key: string): Promise<void>;
+  /** The key of every stored file, in one read. */
+  storedKeys(): Promise<string[]>;
 }
 
 /** A download that gave up waiting: a time-out like any other to `isNetworkFailure`. */

@@ -72,6 +72,16 @@ describe('WebFileCache', () => {
     expect(await cache.getFileFromCache(URL_)).toBeNull();
   });
 
+  it('lists the address of every stored file in one read', async () => {
+    const other = 'https://host.test/other.wav';
+    const cache = new FakeFileCache().serve(URL_, { body: 'hello' }).serve(other, { body: 'x' });
+    expect(await cache.storedKeys()).toEqual([]);
+    await cache.downloadFile(URL_);
+    await cache.downloadFile(other);
+    await cache.removeFile(URL_);
+    expect(await cache.storedKeys()).toEqual([other]);
+  });
+
   it('never stores an error status', async () => {
     const cache = new FakeFileCache().serve(URL_, { status: 503, body: 'busy' });
     await expect(cache.downloadFile(URL_)).rejects.toEqual(expect.objectContaining({ status: 503 }));

@@ -13,6 +13,8 @@ export interface CacheStore {
   match(key: string): Promise<Response | undefined>;
   put(key: string, response: Response): Promise<void>;
   delete(key: string): Promise<boolean>;
+  /** Every stored request; its address is the key it was stored under. */
+  keys(): Promise<readonly { readonly url: string }[]>;
 }
 
 const CACHE_NAME = 'tallowby-files';
@@ -112,6 +114,10 @@ export class WebFileCache implements FileCache {
     if (!isFetchableUrl(key)) return;
     await (await this.openStore()).delete(key);
   }
+
+  async storedKeys(): Promise<string[]> {
+    return (await (await this.openStore()).keys()).map((request) => request.url);
+  }
 }
 
 /** A `CacheStore` in memory, for browsers without Cache Storage and for tests. */
@@ -132,6 +138,10 @@ export class MemoryCacheStore implements CacheStore {
 
   async delete(key: string): Promise<boolean> {
     return this.entries.delete(key);
+  }
+
+  async keys(): Promise<readonly { readonly url: string }[]> {
+    return [...this.entries.keys()].map((url) => ({ url }));
   }
 }
 

@@ -181,3 +181,46 @@ describe('PodcastCubit.loadFeed', () => {
     );
   });
 });
+
+describe('PodcastCubit with a first look at a long feed', () => {
+  const firstLook = new PodcastFeedRepository(new FakeFileCache().serve(URL_, { body: otherFeed }));
+  const whole = () =>
+    new PodcastFeedRepository(new FakeFileCache().serve(URL_, { body: feed })).fetchFeed(URL_);
+
+  it('shows the first episodes, then the whole channel', async () => {
+    const cubit = new PodcastCubit();
+    const states = record(cubit);
+    const look = await firstLook.fetchFeed(URL_);
+    await cubit.loadFeed(URL_, whole(), Promise.resolve(look));
+    expect(states.map((s) => s.constructor.name)).toEqual([
+      'PodcastLoading',
+      'PodcastLoaded',
+      'PodcastLoaded',
+    ]);
+    expect(states.map(titleOf).slice(1)).toEqual(['Older', 'Show']);
+  });
+
+  it('never shows a first look that comes after the whole channel', async () => {
+    const cubit = new PodcastCubit();
+    const states = record(cubit);
+    const channel = await whole();
+    let answer: (value: Awaited<ReturnType<typeof firstLook.fetchFeed>>) => void = () => undefined;
+    const late = new Promise<Awaited<ReturnType<typeof firstLook.fetchFeed>>>(
+      (resolve) => (answer = resolve),
+    );
+    await cubit.loadFeed(URL_, Promise.resolve(channel), late);
+    answer(await firstLook.fetchFeed(URL_));
+    await late;
+    expect(states.map(titleOf)).toEqual([null, 'Show']);
+  });
+
+  it('shows the failure of the whole feed after its first look', async () => {
+    const cubit = new PodcastCubit();
+    const states = record(cubit);
+    const failing = new PodcastFeedRepository(new FakeFileCache().serve(URL_, { status: 500, body: '' }));
+    const look = await firstLook.fetchFeed(URL_);
+    await cubit.loadFeed(URL_, failing.fetchFeed(URL_), Promise.resolve(look));
+    expect(states.map(titleOf)).toEqual([null, 'Older', null]);
+    expect(states.at(-1)).toEqual(genericError);
+  });
+});

@@ -20,15 +20,29 @@ export class PodcastCubit extends Cubit<PodcastState> {
 
   /**
    * Never fails: every outcome is a state. `started` is a download of the feed begun earlier
-   * (while the screen's code loaded), taken instead of starting another.
+   * (while the screen's code loaded), taken instead of starting another, and `preview` the first
+   * episodes it reads before the whole (undefined when it has none). A long feed's first episodes
+   * are shown while the rest is read; the whole channel (or its failure) follows.
    */
-  async loadFeed(feedUrl: string, started?: Promise<PodcastChannel>): Promise<void> {
+  async loadFeed(
+    feedUrl: string,
+    started?: Promise<PodcastChannel>,
+    preview?: Promise<PodcastChannel | undefined>,
+  ): Promise<void> {
     this.emit(new PodcastLoading());
+    let settled = false;
+    const showPreview = (channel: PodcastChannel | undefined): void => {
+      if (settled || this.isClosed || channel === undefined || channel.episodes.length === 0) return;
+      this.emit(new PodcastLoaded(channel));
+    };
+    void preview?.then(showPreview, () => undefined);
     try {
-      const channel = await (started ?? this.repository.fetchFeed(feedUrl));
+      const channel = await (started ?? this.repository.fetchFeed(feedUrl, undefined, showPreview));
+      settled = true;
       if (channel.episodes.length > 0) this.emit(new PodcastLoaded(channel));
       else this.emit(new PodcastError('No episodes found', 'No episodes available in the podcast.'));
     } catch (error) {
+      settled = true;
       if (isNetworkFailure(error)) {
         this.emit(new PodcastError('Network error', 'Failed to download podcast.'));
       } else {

@@ -84,7 +84,7 @@ describe('PodcastScreen', () => {
     const { container } = showFeed(rss(`<title>T</title>${episodes}`));
     await screen.findByText('Hello there');
     const rows = [...container.querySelectorAll('[data-episode-row]')];
-    expect(rows[1]?.querySelector('p.MuiTypography-body2')?.textContent).toBe(' ');
+    expect(rows[1]?.querySelector('[data-episode-summary]')?.textContent).toBe(' ');
     expect((window as { __ran?: unknown }).__ran).toBeUndefined();
     expect(container.querySelector('img[onerror]')).toBeNull();
   });

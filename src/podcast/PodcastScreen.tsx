@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
-import { useCubitState } from '#/kit/cubitHooks';
+import { useCubitOwner, useCubitState } from '#/kit/cubitHooks';
+import { EpisodeFileIndex } from './download/EpisodeFileIndex';
 import { CentredSpinner } from '#/shell/common/CentredSpinner';
 import { MessageView } from '#/shell/common/MessageView';
 import { UnknownStateView } from '#/shell/common/UnknownStateView';
@@ -18,6 +19,8 @@ export function PodcastScreen(props: {
   createCubit?: () => PodcastCubit;
   /** The feed's download, begun before this screen's code was loaded. */
   started?: Promise<PodcastChannel>;
+  /** That download's first episodes, read before the whole feed (undefined when it has none). */
+  preview?: Promise<PodcastChannel | undefined>;
 }) {
   const { settings } = props;
   const create = (): PodcastCubit => props.createCubit?.() ?? new PodcastCubit();
@@ -27,17 +30,24 @@ export function PodcastScreen(props: {
       <PodcastPlayerCubitProvider create={() => new PodcastPlayerCubit(settings.route, routeCubit)}>
         <ScreenScaffold
           settings={settings}
-          body={<PodcastBody settings={settings} started={props.started} />}
+          body={<PodcastBody settings={settings} started={props.started} preview={props.preview} />}
         />
       </PodcastPlayerCubitProvider>
     </PodcastCubitProvider>
   );
 }
 
-function PodcastBody(props: { settings: PodcastSettings; started?: Promise<PodcastChannel> }) {
+function PodcastBody(props: {
+  settings: PodcastSettings;
+  started?: Promise<PodcastChannel>;
+  preview?: Promise<PodcastChannel | undefined>;
+}) {
   const cubit = usePodcastCubit();
   const state = useCubitState(cubit);
-  useStartWhenLive(cubit, (live) => void live.loadFeed(props.settings.feedUrl, props.started));
+  useStartWhenLive(cubit, (live) => void live.loadFeed(props.settings.feedUrl, props.started, props.preview));
+  // which episodes are downloaded, read while the feed loads
+  const files = useCubitOwner(() => new EpisodeFileIndex());
+  useStartWhenLive(files, (index) => void index.load());
   switch (state.kind) {
     case 'error':
       return (
@@ -54,7 +64,7 @@ function PodcastBody(props: { settings: PodcastSettings; started?: Promise<Podca
     case 'initial':
       return <Box />;
     case 'loaded':
-      return <EpisodeList channel={state.channel} settings={props.settings} />;
+      return <EpisodeList channel={state.channel} settings={props.settings} files={files} />;
     default:
       // typed `never`: a missing case fails to compile
       return (

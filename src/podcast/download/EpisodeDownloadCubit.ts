@@ -22,17 +22,29 @@ export class EpisodeDownloadCubit extends Cubit<EpisodeDownloadState> {
     /** The enclosure address; "" when the episode has none. */
     readonly url: string,
     private readonly store: EpisodeFileStore = new EpisodeFileStore(),
+    /** Whether the file is cached, when the list already knows: the control starts in that state. */
+    cached?: boolean,
   ) {
-    super(new EpisodeDownloadInitial());
+    super(
+      cached === undefined
+        ? new EpisodeDownloadInitial()
+        : cached
+          ? new EpisodeDownloaded()
+          : new EpisodeNotDownloaded(),
+    );
+  }
+
+  /** Follows the file from now on without checking it first (the state it started in is known). */
+  followEpisodeFile(): void {
+    if (this.unwatch || this.isClosed) return;
+    this.unwatch = this.store.onEpisodeFileChange(this.url, () => {
+      if (!this.working) void this.checkEpisodeDownloaded();
+    });
   }
 
   /** Whether the file is cached. A failed check shows the download button again and answers false. */
   async checkEpisodeDownloaded(): Promise<boolean> {
-    if (!this.unwatch && !this.isClosed) {
-      this.unwatch = this.store.onEpisodeFileChange(this.url, () => {
-        if (!this.working) void this.checkEpisodeDownloaded();
-      });
-    }
+    this.followEpisodeFile();
     this.emit(new EpisodeDownloadBusy());
     let cached: boolean;
     try {

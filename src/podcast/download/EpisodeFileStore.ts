@@ -5,6 +5,8 @@ type Listener = () => void;
 
 /** Per cache, per address: who hears that an episode file was stored or removed (shared by every store on that cache). */
 const listenersByCache = new WeakMap<FileCache, Map<string, Set<Listener>>>();
+/** Per cache: who hears of every stored or removed episode file, with its address. */
+const anyListenersByCache = new WeakMap<FileCache, Set<(url: string) => void>>();
 
 /** Episode files in the app-wide file cache, keyed by their enclosure address. */
 export class EpisodeFileStore {
@@ -24,8 +26,23 @@ export class EpisodeFileStore {
     };
   }
 
+  /** Calls `listener` with the address whenever any episode file is stored or removed through a store on this cache. */
+  onAnyEpisodeFileChange(listener: (url: string) => void): () => void {
+    let listeners = anyListenersByCache.get(this.cache);
+    if (!listeners) anyListenersByCache.set(this.cache, (listeners = new Set()));
+    const entry = (url: string): void => listener(url);
+    listeners.add(entry);
+    return () => listeners.delete(entry);
+  }
+
   private episodeFileChanged(url: string): void {
+    for (const listener of [...(anyListenersByCache.get(this.cache) ?? [])]) listener(url);
     for (const listener of [...(listenersByCache.get(this.cache)?.get(url) ?? [])]) listener();
+  }
+
+  /** The address of every file the cache holds, in one read. */
+  storedUrls(): Promise<string[]> {
+    return this.cache.storedKeys();
   }
 
   cachedEpisodeFile(url: string): Promise<CachedFile | null> {

@@ -3,16 +3,26 @@ import { createWebFileCache } from '#/platform/fileCacheWeb';
 import { channelToMessage, transferablesOf } from './channelMessage';
 import { fetchFeedThrough, type FeedWorkerAnswer, type FeedWorkerRequest } from './feedThroughCache';
 import type { PodcastChannel } from './PodcastChannel';
-import { readPodcastFeed } from './readPodcastFeed';
+import { previewPodcastFeedText, readPodcastFeedText } from './readPodcastFeed';
 
 const answer = (message: FeedWorkerAnswer, transfer: Transferable[] = []): void =>
   self.postMessage(message, transfer);
 
-/** Reads the bytes and hands the channel to the page at once, before the download is kept. */
-function readAndHandOver(bytes: Uint8Array): PodcastChannel {
-  const channel = readPodcastFeed(bytes);
+const handOver = (kind: 'preview' | 'channel', channel: PodcastChannel): void => {
   const message = channelToMessage(channel);
-  answer({ kind: 'channel', channel: message }, transferablesOf(message));
+  answer({ kind, channel: message }, transferablesOf(message));
+};
+
+/**
+ * Reads the bytes and hands the channel to the page at once, before the download is kept; a long
+ * feed's first episodes go first, so the page can draw its list while the rest is read.
+ */
+function readAndHandOver(bytes: Uint8Array): PodcastChannel {
+  const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  const preview = previewPodcastFeedText(text);
+  if (preview) handOver('preview', preview);
+  const channel = readPodcastFeedText(text);
+  handOver('channel', channel);
   return channel;
 }
 

@@ -40,6 +40,8 @@ export type FeedWorkerRequest =
   { readonly kind: 'fetch'; readonly url: string } | { readonly kind: 'read'; readonly bytes: Uint8Array };
 
 export type FeedWorkerAnswer =
+  /** A long feed's first episodes, read before the whole. */
+  | { readonly kind: 'preview'; readonly channel: ChannelMessage }
   | { readonly kind: 'channel'; readonly channel: ChannelMessage }
   /** Everything after the channel (keeping the download) has finished. */
   | { readonly kind: 'done' }

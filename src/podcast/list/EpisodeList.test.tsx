@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDefaultFileCache } from '#/platform/fileCache';
 import { FakeFileCache } from '#/platform/fileCacheFake';
 import { FontIcon } from '#/shell/ScreenSettings';
 import { renderScreens } from '#/testing/renderScreens';
@@ -67,4 +68,61 @@ it('builds only the rows coming into view as the list scrolls, not those already
   }
   await screen.findByText('Episode 14');
   expect(renders.get('Episode 6')).toBe(shown);
+});
+
+describe('rows built into a moving list', () => {
+  const ITUNES = ' xmlns:itunes="http://www.itunes.com/dtds/podcast-1.0.dtd"';
+  const pictured = rss(
+    `<title>T</title>${Array.from({ length: 60 }, (_, i) => item(`<title>Episode ${i}</title>${enclosure(`https://host.test/${i}.mp3`)}<itunes:image href="https://host.test/${i}.png"/>`)).join('')}`,
+    ITUNES,
+  );
+  afterEach(() => setDefaultFileCache(undefined));
+
+  const open = (cache: FakeFileCache) => {
+    setDefaultFileCache(cache);
+    const cubit = new PodcastCubit(new PodcastFeedRepository(cache.serve(FEED, { body: pictured })));
+    const rendered = renderScreens({
+      routes: { [ROUTE]: () => <PodcastScreen settings={settings} createCubit={() => cubit} /> },
+      initialRoute: ROUTE,
+    });
+    // every download control the rows ever draw, in order
+    const drawn: string[] = [];
+    new MutationObserver(() => {
+      for (const control of rendered.container.querySelectorAll('[data-download-control]')) {
+        drawn.push(
+          `${control.closest('[data-index]')?.getAttribute('data-index')}:${control.getAttribute('data-download-control')}`,
+        );
+      }
+    }).observe(rendered.container, { subtree: true, childList: true, attributes: true });
+    return { ...rendered, drawn };
+  };
+
+  it('draws each row’s download control in the state of its file from the first frame on', async () => {
+    const cache = new FakeFileCache();
+    await cache.seed('https://host.test/1.mp3', 'RIFF');
+    const { drawn } = open(cache);
+    await screen.findByText('Episode 6');
+    await waitFor(() => expect(drawn).toContain('2:delete'));
+    expect(drawn.filter((entry) => entry.endsWith(':busy'))).toEqual([]);
+    expect(drawn).toContain('1:download');
+  });
+
+  it('fetches the picture of a row that came into view while scrolling once the list is at rest', async () => {
+    const { container } = open(new FakeFileCache());
+    await screen.findByText('Episode 6');
+    expect(container.querySelector('img[src="https://host.test/0.png"]')).not.toBeNull();
+    const list = container.querySelector<HTMLElement>('[data-episode-list]')!;
+    for (let top = 100; top <= 1500; top += 100) {
+      list.scrollTop = top;
+      act(() => {
+        fireEvent.scroll(list);
+      });
+    }
+    await screen.findByText('Episode 20');
+    // shown with its placeholder while the list moves, fetched once it stops
+    expect(container.querySelector('img[src="https://host.test/20.png"]')).toBeNull();
+    await waitFor(() =>
+      expect(container.querySelector('img[src="https://host.test/20.png"]')).not.toBeNull(),
+    );
+  });
 });

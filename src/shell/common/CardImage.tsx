@@ -1,8 +1,8 @@
-import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { MaterialIconGlyph } from '#/shell/icons/MaterialIconGlyph';
 import { blurhashPlaceholder } from './blurhashPlaceholder';
+import { themeClasses, useThemeClasses } from './themeClasses';
 
 const ERROR_ICON = 0xf11f;
 const FADE_IN = '500ms cubic-bezier(0.42, 0, 1, 1)';
@@ -12,68 +12,52 @@ type LoadPhase = 'loading' | 'loaded' | 'failed';
 
 const fillBox = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
 
-/** A picture stretched over its box, with a blurred placeholder while it loads and an error icon. */
-export function CardImage(props: { src: string; borderRadius: number }) {
+const pictureSheet = themeClasses('card-image', () => ({
+  frame: { position: 'relative', height: '100%', aspectRatio: '1', flex: 'none', overflow: 'hidden' },
+  placeholder: fillBox,
+  picture: { ...fillBox, objectFit: 'fill' },
+  failed: { ...fillBox, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+}));
+
+/**
+ * A picture stretched over its box, with a blurred placeholder while it loads and an error icon.
+ * While `held`, only the placeholder is shown and the picture is not fetched.
+ */
+export function CardImage(props: { src: string; borderRadius: number; held?: boolean }) {
   const theme = useTheme();
+  const classes = useThemeClasses(pictureSheet);
   const [load, setLoad] = useState<{ src: string; phase: LoadPhase }>({ src: props.src, phase: 'loading' });
   // a new address starts loading again
   const phase = load.src === props.src ? load.phase : 'loading';
   const placeholder = blurhashPlaceholder();
   return (
-    <Box
-      data-image-phase={phase}
-      sx={{
-        position: 'relative',
-        height: '100%',
-        aspectRatio: '1',
-        flex: 'none',
-        overflow: 'hidden',
-        borderRadius: `${props.borderRadius}px`,
-      }}
-    >
+    <div data-image-phase={phase} className={classes.frame} style={{ borderRadius: props.borderRadius }}>
       {placeholder && (
-        <Box
-          component="img"
+        <img
           src={placeholder}
           alt=""
           aria-hidden
-          sx={{
-            ...fillBox,
-            opacity: phase === 'loading' ? 1 : 0,
-            transition: `opacity ${FADE_OUT}`,
-          }}
+          className={classes.placeholder}
+          style={{ opacity: phase === 'loading' ? 1 : 0, transition: `opacity ${FADE_OUT}` }}
         />
       )}
-      {phase === 'failed' ? (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+      {props.held ? null : phase === 'failed' ? (
+        <div className={classes.failed}>
           <MaterialIconGlyph
             codePoint={ERROR_ICON}
             style={{ size: 24, color: theme.colorScheme.onSurface }}
           />
-        </Box>
+        </div>
       ) : (
-        <Box
-          component="img"
+        <img
           src={props.src}
           alt=""
           onLoad={() => setLoad({ src: props.src, phase: 'loaded' })}
           onError={() => setLoad({ src: props.src, phase: 'failed' })}
-          sx={{
-            ...fillBox,
-            objectFit: 'fill',
-            opacity: phase === 'loaded' ? 1 : 0,
-            transition: `opacity ${FADE_IN}`,
-          }}
+          className={classes.picture}
+          style={{ opacity: phase === 'loaded' ? 1 : 0, transition: `opacity ${FADE_IN}` }}
         />
       )}
-    </Box>
+    </div>
   );
 }

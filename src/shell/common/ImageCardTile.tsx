@@ -1,7 +1,8 @@
-import { Box, Card, CardActionArea } from '@mui/material';
+import { Card, CardActionArea } from '@mui/material';
 import { type Theme, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { CardImage } from './CardImage';
+import { themeClasses, useThemeClasses } from './themeClasses';
 
 /**
  * The picture's corner radius: the card shape's radius less the card's inset of 5 when the
@@ -22,34 +23,46 @@ export interface ImageCardTileProps {
   readonly onTap?: () => void;
   readonly height?: number;
   readonly elevation?: number;
+  /** Shows the picture's placeholder only, without fetching it (a row passing by in a fling). */
+  readonly imageHeld?: boolean;
 }
+
+// a list draws many tiles: one sheet for all of them rather than styles serialised per tile
+const tileSheet = themeClasses('image-card-tile', () => ({
+  frame: { padding: 4, boxSizing: 'border-box' },
+  fill: { height: '100%', boxSizing: 'border-box' },
+  row: { display: 'flex', height: '100%', padding: 8, boxSizing: 'border-box' },
+  gap: { width: 4, flex: 'none' },
+  content: { flex: 1, minWidth: 0, paddingLeft: 4, paddingRight: 4, paddingBottom: 3 },
+}));
 
 /** A list card with an optional square picture at its start. */
 export function ImageCardTile(props: ImageCardTileProps) {
   const { height = 100, elevation = 5 } = props;
   const theme = useTheme();
+  const classes = useThemeClasses(tileSheet);
   const row = (
-    <Box sx={{ display: 'flex', height: '100%', p: '8px', boxSizing: 'border-box' }}>
+    <div className={classes.row}>
       {props.image !== undefined && (
         <>
-          <CardImage src={props.image} borderRadius={pictureCornerRadius(theme)} />
-          <Box sx={{ width: 4, flex: 'none' }} />
+          <CardImage src={props.image} borderRadius={pictureCornerRadius(theme)} held={props.imageHeld} />
+          <div className={classes.gap} />
         </>
       )}
-      <Box sx={{ flex: 1, minWidth: 0, pl: '4px', pr: '4px', pb: '3px' }}>{props.content}</Box>
-    </Box>
+      <div className={classes.content}>{props.content}</div>
+    </div>
   );
   return (
-    <Box sx={{ height, p: '4px', boxSizing: 'border-box' }}>
-      <Card elevation={elevation} sx={{ height: '100%', boxSizing: 'border-box' }}>
+    <div className={classes.frame} style={{ height }}>
+      <Card elevation={elevation} className={classes.fill}>
         {props.onTap ? (
-          <CardActionArea component="div" onClick={props.onTap} sx={{ height: '100%' }}>
+          <CardActionArea component="div" onClick={props.onTap} className={classes.fill}>
             {row}
           </CardActionArea>
         ) : (
           row
         )}
       </Card>
-    </Box>
+    </div>
   );
 }
