@@ -14,8 +14,15 @@ import {
 
 /** Loads one podcast's feed into states. */
 export class PodcastCubit extends Cubit<PodcastState> {
+  private whole: Promise<PodcastChannel | undefined> = Promise.resolve(undefined);
+
   constructor(readonly repository: PodcastFeedRepository = new PodcastFeedRepository()) {
     super(new PodcastInitial());
+  }
+
+  /** The whole channel of the load under way or done; undefined when it failed. */
+  wholeChannel(): Promise<PodcastChannel | undefined> {
+    return this.whole;
   }
 
   /**
@@ -33,11 +40,16 @@ export class PodcastCubit extends Cubit<PodcastState> {
     let settled = false;
     const showPreview = (channel: PodcastChannel | undefined): void => {
       if (settled || this.isClosed || channel === undefined || channel.episodes.length === 0) return;
-      this.emit(new PodcastLoaded(channel));
+      this.emit(new PodcastLoaded(channel, false));
     };
     void preview?.then(showPreview, () => undefined);
+    const loading = started ?? this.repository.fetchFeed(feedUrl, undefined, showPreview);
+    this.whole = loading.then(
+      (channel) => (channel.episodes.length > 0 ? channel : undefined),
+      () => undefined,
+    );
     try {
-      const channel = await (started ?? this.repository.fetchFeed(feedUrl, undefined, showPreview));
+      const channel = await loading;
       settled = true;
       if (channel.episodes.length > 0) this.emit(new PodcastLoaded(channel));
       else this.emit(new PodcastError('No episodes found', 'No episodes available in the podcast.'));

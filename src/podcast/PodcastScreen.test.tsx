@@ -11,6 +11,9 @@ import { PodcastSettings } from './PodcastSettings';
 import { ValueState } from '#/kit/valueState';
 import type { PodcastState } from './PodcastState';
 import { setDebugPrintHook } from '#/kit/log';
+import type { PodcastChannel } from './feed/PodcastChannel';
+import { readPodcastFeedText } from './feed/readPodcastFeed';
+import { PodcastPlayerCubit } from './player/PodcastPlayerCubit';
 
 const FEED = 'https://feeds.test/show.xml';
 const ROUTE = '/podcast_1_00000000aa';
@@ -94,6 +97,65 @@ describe('PodcastScreen', () => {
     fireEvent.click(await screen.findByText('Without summary'));
     await waitFor(() => expect(topPage(container).querySelector('[data-episode-page]')).not.toBeNull());
     expect(topPage(container).textContent).toContain('Without summary');
+  });
+
+  describe("a tap on a long feed's first look", () => {
+    const feedOf = (count: number) =>
+      readPodcastFeedText(
+        rss(
+          `<title>T</title>${Array.from({ length: count }, (_, i) =>
+            item(`<title>Episode ${i + 1}</title>${enclosure(`https://host.test/${i + 1}.mp3`)}`),
+          ).join('')}`,
+        ),
+      );
+
+    function showFirstLook() {
+      let finish!: (whole: PodcastChannel) => void;
+      let fail!: (error: Error) => void;
+      const started = new Promise<PodcastChannel>((resolve, reject) => {
+        finish = resolve;
+        fail = reject;
+      });
+      const loads = vi.spyOn(PodcastPlayerCubit.prototype, 'loadEpisodes');
+      const view = renderScreens({
+        routes: {
+          [ROUTE]: () => (
+            <PodcastScreen settings={settings} started={started} preview={Promise.resolve(feedOf(2))} />
+          ),
+        },
+        initialRoute: ROUTE,
+      });
+      const playerPage = () => topPage(view.container).querySelector('[data-episode-page]');
+      return { finish, fail, loads, playerPage };
+    }
+
+    it('opens the player once the whole feed is read, with all its episodes', async () => {
+      const { finish, loads, playerPage } = showFirstLook();
+      fireEvent.click(await screen.findByText('Episode 2'));
+      await act(() => Promise.resolve());
+      expect(playerPage()).toBeNull();
+      await act(async () => finish(feedOf(5)));
+      await waitFor(() => expect(playerPage()).not.toBeNull());
+      expect(loads).toHaveBeenCalledTimes(1);
+      const [channel, index] = loads.mock.calls[0]!;
+      expect(channel.episodes.map((episode) => episode.title)).toEqual([
+        'Episode 1',
+        'Episode 2',
+        'Episode 3',
+        'Episode 4',
+        'Episode 5',
+      ]);
+      expect(index).toBe(1);
+    });
+
+    it('opens no player when the whole feed fails', async () => {
+      const { fail, loads, playerPage } = showFirstLook();
+      fireEvent.click(await screen.findByText('Episode 2'));
+      await act(async () => fail(new Error('broken')));
+      await screen.findByText('There was an error while trying to load podcast.');
+      expect(playerPage()).toBeNull();
+      expect(loads).not.toHaveBeenCalled();
+    });
   });
 
   it('shows the error with a retry that loads again', async () => {

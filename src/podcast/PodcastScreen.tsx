@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { Box } from '@mui/material';
 import { useCubitOwner, useCubitState } from '#/kit/cubitHooks';
 import { EpisodeFileIndex } from './download/EpisodeFileIndex';
@@ -48,6 +49,7 @@ function PodcastBody(props: {
   // which episodes are downloaded, read while the feed loads
   const files = useCubitOwner(() => new EpisodeFileIndex());
   useStartWhenLive(files, (index) => void index.load());
+  const wholeChannel = useCallback(() => cubit.wholeChannel(), [cubit]);
   switch (state.kind) {
     case 'error':
       return (
@@ -64,7 +66,14 @@ function PodcastBody(props: {
     case 'initial':
       return <Box />;
     case 'loaded':
-      return <EpisodeList channel={state.channel} settings={props.settings} files={files} />;
+      return (
+        <EpisodeList
+          channel={state.channel}
+          settings={props.settings}
+          files={files}
+          wholeChannel={state.complete ? undefined : wholeChannel}
+        />
+      );
     default:
       // typed `never`: a missing case fails to compile
       return (

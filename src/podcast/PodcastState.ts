@@ -6,8 +6,12 @@ export class PodcastInitial extends ValueState('initial') {}
 
 export class PodcastLoading extends ValueState('loading') {}
 
+/** The channel to show; `complete` false while it is a long feed's first episodes only. */
 export class PodcastLoaded extends ValueState('loaded') {
-  constructor(readonly channel: PodcastChannel) {
+  constructor(
+    readonly channel: PodcastChannel,
+    readonly complete = true,
+  ) {
     super();
   }
 }

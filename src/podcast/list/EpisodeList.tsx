@@ -27,8 +27,10 @@ export function EpisodeList(props: {
   channel: PodcastChannel;
   settings: PodcastSettings;
   files?: EpisodeFileIndex;
+  /** Given while `channel` is a long feed's first episodes only: the whole channel, once read. */
+  wholeChannel?: () => Promise<PodcastChannel | undefined>;
 }) {
-  const { channel, settings, files } = props;
+  const { channel, settings, files, wholeChannel } = props;
   const navigator = useNavigator();
   const player = usePodcastPlayerCubit();
   const routeCubit = useActivePlayerRouteCubit();
@@ -63,9 +65,33 @@ export function EpisodeList(props: {
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     onChange: (instance) => motion.set(instance.isScrolling),
   });
+  const pendingTap = useRef<number | undefined>(undefined);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const open = useCallback(
-    (index: number) => openEpisodePlayer(navigator, { settings, channel, index, player, routeCubit }),
-    [navigator, settings, channel, player, routeCubit],
+    (index: number) => {
+      if (!wholeChannel) {
+        openEpisodePlayer(navigator, { settings, channel, index, player, routeCubit });
+        return;
+      }
+      // a tap on a first look opens the player once the whole feed is read, with all its
+      // episodes; the last of several taps meanwhile wins
+      const waiting = pendingTap.current !== undefined;
+      pendingTap.current = index;
+      if (waiting) return;
+      void wholeChannel().then((whole) => {
+        const tapped = pendingTap.current;
+        pendingTap.current = undefined;
+        if (whole === undefined || tapped === undefined || !mounted.current) return;
+        openEpisodePlayer(navigator, { settings, channel: whole, index: tapped, player, routeCubit });
+      });
+    },
+    [navigator, settings, channel, player, routeCubit, wholeChannel],
   );
   return (
     <ListMotionProvider value={motion}>
