@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeFileCache } from '#/platform/fileCacheFake';
-import { FontIcon } from '#/shell/ScreenSettings';
+import { testPodcastSettings } from '#/testing/testPodcastSettings';
 import { renderScreens, topPage } from '#/testing/renderScreens';
 import { PodcastFeedRepository } from './feed/PodcastFeedRepository';
 import { enclosure, item, rss } from './feed/testing/feedFixtures';
 import { PodcastCubit } from './PodcastCubit';
 import { PodcastScreen } from './PodcastScreen';
-import { PodcastSettings } from './PodcastSettings';
 import { ValueState } from '#/kit/valueState';
 import type { PodcastState } from './PodcastState';
 import { setDebugPrintHook } from '#/kit/log';
@@ -18,14 +17,7 @@ import { PodcastPlayerCubit } from './player/PodcastPlayerCubit';
 const FEED = 'https://feeds.test/show.xml';
 const ROUTE = '/podcast_1_00000000aa';
 
-const settings = new PodcastSettings({
-  route: ROUTE,
-  icon: new FontIcon(0xf3c9, 'FontAwesome5_Solid', '@fortawesome/fontawesome-free'),
-  title: 'Show',
-  navigationMode: 'backButton',
-  showBanner: false,
-  feedUrl: FEED,
-});
+const settings = testPodcastSettings(FEED, ROUTE);
 
 function resizeTo(width: number, height: number): void {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });

@@ -2,13 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDefaultFileCache } from '#/platform/fileCache';
 import { FakeFileCache } from '#/platform/fileCacheFake';
-import { FontIcon } from '#/shell/ScreenSettings';
+import { testPodcastSettings } from '#/testing/testPodcastSettings';
 import { renderScreens } from '#/testing/renderScreens';
 import { PodcastFeedRepository } from '#/podcast/feed/PodcastFeedRepository';
 import { enclosure, item, rss } from '#/podcast/feed/testing/feedFixtures';
 import { PodcastCubit } from '#/podcast/PodcastCubit';
 import { PodcastScreen } from '#/podcast/PodcastScreen';
-import { PodcastSettings } from '#/podcast/PodcastSettings';
 
 const renders = vi.hoisted(() => new Map<string, number>());
 
@@ -26,14 +25,7 @@ vi.mock('./EpisodeListItem', async (importOriginal) => {
 const FEED = 'https://feeds.test/long.xml';
 const ROUTE = '/podcast_1_00000000aa';
 
-const settings = new PodcastSettings({
-  route: ROUTE,
-  icon: new FontIcon(0xf3c9, 'FontAwesome5_Solid', '@fortawesome/fontawesome-free'),
-  title: 'Show',
-  navigationMode: 'backButton',
-  showBanner: false,
-  feedUrl: FEED,
-});
+const settings = testPodcastSettings(FEED, ROUTE);
 
 const feed = rss(
   `<title>T</title>${Array.from({ length: 60 }, (_, i) => item(`<title>Episode ${i}</title>${enclosure(`https://host.test/${i}.mp3`)}`)).join('')}`,
