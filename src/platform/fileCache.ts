@@ -60,7 +60,7 @@ class LazyFileCache implements FileCache {
     return (await this.cache).removeFile(key);
   }
 
-  async storedKeys(): Promise<string[]> {
+  async storedKeys(): Promise<string[] | undefined> {
     return (await this.cache).storedKeys();
   }
 }

@@ -20,11 +20,6 @@ vi.mock('@capacitor/filesystem', () => ({
     deleteFile: async ({ path }: { path: string }) => {
       files.delete(path);
     },
-    readdir: async ({ path }: { path: string }) => {
-      const names = [...files.keys()].filter((file) => file.startsWith(`${path}/`));
-      if (names.length === 0) throw new Error('Folder does not exist');
-      return { files: names.map((file) => ({ name: file.slice(path.length + 1) })) };
-    },
   },
 }));
 
@@ -52,18 +47,12 @@ describe('FilesystemFileCache', () => {
     expect(await cache.getFileFromCache(URL_)).toBeNull();
   });
 
-  it('lists the key of every stored file from the sidecars, none before the first', async () => {
+  // the folder holds every cached picture's sidecar too: a listing would read them all
+  it('lists no keys, even with files stored', async () => {
     vi.stubGlobal('fetch', async () => new Response('RIFF'));
     const cache = new FilesystemFileCache();
-    expect(await cache.storedKeys()).toEqual([]);
-    const other = 'https://host.test/episodes/two.wav';
     await cache.downloadFile(URL_);
-    await cache.downloadFile(other);
-    // a sidecar that does not read stands for no file
-    files.set('fileCache/broken.json', '{');
-    expect((await cache.storedKeys()).sort()).toEqual([other, URL_].sort());
-    await cache.removeFile(other);
-    expect(await cache.storedKeys()).toEqual([URL_]);
+    expect(await cache.storedKeys()).toBeUndefined();
   });
 
   it('stores nothing for an error status and looks up nothing for a non-http key', async () => {

@@ -96,32 +96,12 @@ export class FilesystemFileCache implements FileCache {
     return new FilesystemFile(key, contentType, `${FOLDER}/${name}`);
   }
 
-  async storedKeys(): Promise<string[]> {
-    let names: string[];
-    try {
-      const { files } = await Filesystem.readdir({ path: FOLDER, directory: Directory.Cache });
-      names = files.map((file) => file.name).filter((name) => name.endsWith('.json'));
-    } catch {
-      // nothing stored yet: the folder is made with the first file
-      return [];
-    }
-    const keys: string[] = [];
-    for (const name of names) {
-      try {
-        const { data } = await Filesystem.readFile({
-          path: `${FOLDER}/${name}`,
-          directory: Directory.Cache,
-          encoding: Encoding.UTF8,
-        });
-        const meta: unknown = JSON.parse(typeof data === 'string' ? data : await data.text());
-        if (typeof meta === 'object' && meta !== null && 'key' in meta && typeof meta.key === 'string') {
-          keys.push(meta.key);
-        }
-      } catch {
-        // a sidecar that cannot be read stands for no file
-      }
-    }
-    return keys;
+  /**
+   * Not listed: a file's key is only in its sidecar, and the folder holds every cached picture's
+   * too, so a listing would read them all.
+   */
+  storedKeys(): Promise<undefined> {
+    return Promise.resolve(undefined);
   }
 
   async removeFile(key: string): Promise<void> {

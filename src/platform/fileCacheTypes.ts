@@ -38,8 +38,11 @@ export interface FileCache {
   getFileFromCache(key: string): Promise<CachedFile | null>;
   /** Removes the file stored for `key`, if any. */
   removeFile(key: string): Promise<void>;
-  /** The key of every stored file, in one read. */
-  storedKeys(): Promise<string[]>;
+  /**
+   * The key of every stored file, in one read; undefined where the keys cannot be listed without
+   * reading each stored file (the caller then asks per key).
+   */
+  storedKeys(): Promise<string[] | undefined>;
 }
 
 /** A download that gave up waiting: a time-out like any other to `isNetworkFailure`. */

@@ -33,6 +33,8 @@ export class EpisodeFileIndex {
     this.unwatch = this.store.onAnyEpisodeFileChange((url) => void this.recheck(url));
     try {
       const urls = await this.store.storedUrls();
+      // a cache that cannot list its files leaves every row to check for itself
+      if (urls === undefined) return;
       if (!this.closed) this.stored = new Set(urls.filter(isFetchableUrl).map(keyOf));
     } catch (error) {
       developerLog(`Reading the stored episodes failed: ${errorText(error)}`);

@@ -40,8 +40,8 @@ export class EpisodeFileStore {
     for (const listener of [...(listenersByCache.get(this.cache)?.get(url) ?? [])]) listener();
   }
 
-  /** The address of every file the cache holds, in one read. */
-  storedUrls(): Promise<string[]> {
+  /** The address of every file the cache holds, in one read; undefined where the cache cannot list them. */
+  storedUrls(): Promise<string[] | undefined> {
     return this.cache.storedKeys();
   }
 
