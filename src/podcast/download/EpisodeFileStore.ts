@@ -30,9 +30,8 @@ export class EpisodeFileStore {
   onAnyEpisodeFileChange(listener: (url: string) => void): () => void {
     let listeners = anyListenersByCache.get(this.cache);
     if (!listeners) anyListenersByCache.set(this.cache, (listeners = new Set()));
-    const entry = (url: string): void => listener(url);
-    listeners.add(entry);
-    return () => listeners.delete(entry);
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   }
 
   private episodeFileChanged(url: string): void {
